@@ -1,0 +1,22 @@
+import { type ExpoConfig } from 'expo/config';
+
+import { checkOrigin } from './src/service/origins';
+
+// Fail the build or start early rather than ship an app that talks to a wrong or insecure origin.
+checkOrigin('EXPO_PUBLIC_DATA_SERVICE_ORIGIN', process.env.EXPO_PUBLIC_DATA_SERVICE_ORIGIN);
+checkOrigin('EXPO_PUBLIC_IMAGE_HOST_ORIGIN', process.env.EXPO_PUBLIC_IMAGE_HOST_ORIGIN);
+
+const config: ExpoConfig = {
+  name: 'Tribunax',
+  slug: 'tribunax',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tribunax.app', supportsTablet: false },
+  android: { package: 'com.tribunax.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Tribunax' },
+  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-notifications'],
+  extra: { eas: { projectId: process.env.EXPO_PUBLIC_PUSH_APP_ID || undefined } },
+};
+
+export default config;
