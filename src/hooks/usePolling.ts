@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+export interface PollingOptions {
+  /** Also request once at start, before the first tick. */
+  immediate?: boolean;
+  /** A new value restarts the timer and forgets what was held (a new day, say). */
+  restartKey?: unknown;
+}
+
+/**
+ * Repeats a request on a timer while the screen lives. An answer is applied only when no answer to
+ * a later request has been applied, so a slow old answer never puts old values back. The timer
+ * pauses while the app is in the background and asks at once when it comes back.
+ */
+export function usePolling<T>(
+  request: () => Promise<T>,
+  periodMs: number,
+  { immediate = false, restartKey }: PollingOptions = {},
+): T | undefined {
+  const [value, setValue] = useState<{ key: unknown; data: T }>();
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
+
+  useEffect(() => {
+    let alive = true;
+    let sent = 0;
+    let applied = 0;
+    let timer: ReturnType<typeof setInterval> | undefined;
+
+    const ask = () => {
+      const order = ++sent;
+      latestRequest.current().then(
+        (data) => {
+          if (!alive || order < applied) return;
+          applied = order;
+          setValue({ key: restartKey, data });
+        },
+        () => undefined,
+      );
+    };
+    const startTimer = () => {
+      timer ??= setInterval(ask, periodMs);
+    };
+    const stopTimer = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+
+    if (immediate) ask();
+    if (AppState.currentState !== 'background') startTimer();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        stopTimer();
+      } else if (next === 'active' && timer === undefined) {
+        ask();
+        startTimer();
+      }
+    });
+    return () => {
+      alive = false;
+      stopTimer();
+      subscription.remove();
+    };
+  }, [periodMs, immediate, restartKey]);
+
+  return value !== undefined && Object.is(value.key, restartKey) ? value.data : undefined;
+}

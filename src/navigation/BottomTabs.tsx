@@ -1,0 +1,127 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentType } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { type IconName, icons } from '../components/icons';
+import { useIsNarrow } from '../hooks/useIsNarrow';
+import {
+  AITipsStackScreen,
+  FavoritesStackScreen,
+  LeaguesStackScreen,
+  MatchesStackScreen,
+  StatsStackScreen,
+} from './stacks';
+import { TabHeader } from './TabHeader';
+import { type TabParamList } from './types';
+
+interface TabSpec {
+  name: keyof TabParamList;
+  label: string;
+  selectedIcon: IconName;
+  icon: IconName;
+  stack: ComponentType;
+}
+
+const TABS: readonly TabSpec[] = [
+  {
+    name: 'MatchesStackScreen',
+    label: 'Matches',
+    selectedIcon: 'fixture-selected',
+    icon: 'fixtures',
+    stack: MatchesStackScreen,
+  },
+  {
+    name: 'FavoritesStackStackScreen',
+    label: 'Favorites',
+    selectedIcon: 'Favorites-selected',
+    icon: 'Favorites',
+    stack: FavoritesStackScreen,
+  },
+  {
+    name: 'LeaguesStackScreen',
+    label: 'Leagues',
+    selectedIcon: 'leaguesSelected',
+    icon: 'leagues',
+    stack: LeaguesStackScreen,
+  },
+  {
+    name: 'AITipsStackScreen',
+    label: 'AI Tips',
+    selectedIcon: 'aiTipsSelectedIcon',
+    icon: 'aiTipsIcon',
+    stack: AITipsStackScreen,
+  },
+  {
+    name: 'StatsStackScreen',
+    label: 'Stats',
+    selectedIcon: 'statsSelected',
+    icon: 'stats',
+    stack: StatsStackScreen,
+  },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function tabBarHeight(os: string, narrow: boolean): number {
+  if (os === 'ios') return 90;
+  return narrow ? 60 : 70;
+}
+
+export function BottomTabs() {
+  const narrow = useIsNarrow();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        tabBarShowLabel: false,
+        tabBarStyle: { height: tabBarHeight(Platform.OS, narrow) },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.stack}
+          options={{
+            header: () => <TabHeader withMatchControls={tab.name === 'MatchesStackScreen'} />,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} narrow={narrow} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function TabIcon({ tab, focused, narrow }: { tab: TabSpec; focused: boolean; narrow: boolean }) {
+  const matches = tab.name === 'MatchesStackScreen';
+  const size = matches
+    ? narrow
+      ? styles.matchesIconNarrow
+      : styles.matchesIcon
+    : narrow
+      ? styles.iconNarrow
+      : styles.icon;
+  return (
+    <View style={styles.tab}>
+      <Image source={icons[focused ? tab.selectedIcon : tab.icon]} style={size} />
+      <Text
+        numberOfLines={1}
+        style={[styles.label, narrow && styles.labelNarrow, focused ? styles.on : styles.off]}
+      >
+        {tab.label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { alignItems: 'center', justifyContent: 'center', minWidth: 70 },
+  matchesIcon: { width: 27, height: 20 },
+  matchesIconNarrow: { width: 21, height: 16 },
+  icon: { width: 22, height: 22 },
+  iconNarrow: { width: 17, height: 17 },
+  label: { fontSize: 15, fontWeight: '600', marginTop: 3 },
+  labelNarrow: { fontSize: 12 },
+  on: { color: '#3e2d56' },
+  off: { color: '#778aa4' },
+});

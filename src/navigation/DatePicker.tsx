@@ -1,0 +1,112 @@
+import dayjs from 'dayjs';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { monthGrid, shiftMonth } from './monthGrid';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+interface Props {
+  /** The marked day, "YYYY-MM-DD"; it cannot be pressed. */
+  markedDay: string;
+  onDayPress: (day: string) => void;
+}
+
+/** A month calendar that opens on the marked day's month; months can be moved freely. */
+export function DatePicker({ markedDay, onDayPress }: Props) {
+  const [month, setMonth] = useState(markedDay.slice(0, 7));
+  const weeks = useMemo(() => monthGrid(month), [month]);
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <MonthButton
+          label="Previous month"
+          text="‹"
+          onPress={() => setMonth(shiftMonth(month, -1))}
+        />
+        <Text style={styles.month}>{dayjs(`${month}-01`).format('MMMM YYYY')}</Text>
+        <MonthButton label="Next month" text="›" onPress={() => setMonth(shiftMonth(month, 1))} />
+      </View>
+      <View style={styles.week}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={[styles.cell, styles.weekday]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((day, column) =>
+            day === null ? (
+              <View key={column} style={styles.cell} />
+            ) : (
+              <DayCell key={day} day={day} marked={day === markedDay} onPress={onDayPress} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DayCell({
+  day,
+  marked,
+  onPress,
+}: {
+  day: string;
+  marked: boolean;
+  onPress: (day: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dayjs(day).format('dddd D MMMM YYYY')}
+      accessibilityState={{ selected: marked, disabled: marked }}
+      disabled={marked}
+      onPress={() => onPress(day)}
+      style={[styles.cell, marked && styles.marked]}
+    >
+      <Text style={[styles.dayText, marked && styles.markedText]}>{Number(day.slice(8))}</Text>
+    </Pressable>
+  );
+}
+
+function MonthButton({
+  label,
+  text,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Text style={styles.arrow}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { fontSize: 16, fontWeight: '600', color: '#1a3150' },
+  arrow: { fontSize: 26, paddingHorizontal: 12, color: '#3e2d56' },
+  week: { flexDirection: 'row' },
+  cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
+  weekday: { fontSize: 12, color: '#778aa4', textAlign: 'center', lineHeight: 36 },
+  dayText: { fontSize: 15, color: '#1a3150' },
+  marked: { backgroundColor: '#3e2d56', borderRadius: 18 },
+  markedText: { color: '#fff', fontWeight: '600' },
+});

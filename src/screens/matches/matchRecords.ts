@@ -1,0 +1,164 @@
+import dayjs from 'dayjs';
+
+import {
+  type Identifier,
+  type JsonObject,
+  identifierOf,
+  objectsOf,
+  textOf,
+} from '../../service/records';
+
+export type MatchStatus = 'Fixture' | 'Playing' | 'Played';
+
+/** A match as the service sent it; known members of a wrong type are dropped, others are kept. */
+export interface MatchRecord {
+  readonly id: Identifier;
+  readonly seasonId?: Identifier;
+  readonly homeId?: Identifier;
+  readonly awayId?: Identifier;
+  readonly home?: string;
+  readonly away?: string;
+  readonly status?: string;
+  readonly min?: number | string;
+  readonly hscore?: number;
+  readonly ascore?: number;
+  readonly dateTimeUtc?: string;
+  readonly [extra: string]: unknown;
+}
+
+/** A newer record of a match: whichever members it carries win over the match's own. */
+export type LiveInstant = MatchRecord;
+
+export interface LeagueDetail {
+  readonly leagueId?: Identifier;
+  readonly league: string;
+  readonly areaId?: Identifier;
+  readonly area: string;
+  readonly index?: number;
+}
+
+export interface LeagueGroup extends Omit<LeagueDetail, 'index'> {
+  readonly matches: readonly MatchRecord[];
+  readonly [extra: string]: unknown;
+}
+
+export interface MatchSection {
+  readonly title: LeagueDetail;
+  readonly data: readonly MatchRecord[];
+}
+
+export interface SectionPair {
+  readonly leagueDetail: LeagueDetail;
+  readonly match: MatchRecord;
+}
+
+const IDENTIFIERS = ['seasonId', 'homeId', 'awayId'] as const;
+const TEXTS = ['home', 'away', 'status', 'dateTimeUtc'] as const;
+const NUMBERS = ['hscore', 'ascore'] as const;
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A match record, or undefined when it has no usable `id`. */
+export function readMatchRecord(raw: JsonObject): MatchRecord | undefined {
+  const id = identifierOf(raw.id);
+  if (id === undefined) return undefined;
+  const record: Record<string, unknown> = { ...raw, id };
+  for (const key of IDENTIFIERS) if (identifierOf(raw[key]) === undefined) delete record[key];
+  for (const key of TEXTS) if (typeof raw[key] !== 'string') delete record[key];
+  for (const key of NUMBERS) if (!isNumber(raw[key])) delete record[key];
+  if (!isNumber(raw.min) && typeof raw.min !== 'string') delete record.min;
+  return record as MatchRecord;
+}
+
+export function readMatchRecords(payload: unknown): MatchRecord[] {
+  const records: MatchRecord[] = [];
+  for (const raw of objectsOf(payload)) {
+    const record = readMatchRecord(raw);
+    if (record) records.push(record);
+  }
+  return records;
+}
+
+export function readLeagueGroups(payload: unknown): LeagueGroup[] {
+  return objectsOf(payload).map((raw) => ({
+    ...raw,
+    leagueId: identifierOf(raw.leagueId),
+    league: textOf(raw.league),
+    areaId: identifierOf(raw.areaId),
+    area: textOf(raw.area),
+    matches: readMatchRecords(raw.matches),
+  }));
+}
+
+export function leagueDetailOf(group: LeagueGroup, index?: number): LeagueDetail {
+  const detail = {
+    leagueId: group.leagueId,
+    league: group.league,
+    areaId: group.areaId,
+    area: group.area,
+  };
+  return index === undefined ? detail : { ...detail, index };
+}
+
+/** Indexes newer records by `id`, keeping the first of each, so a build looks each match up once. */
+export function indexById(records: readonly MatchRecord[]): Map<Identifier, MatchRecord> {
+  const byId = new Map<Identifier, MatchRecord>();
+  for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+  return byId;
+}
+
+/** The match with every member of its newer record laid over it. */
+export function overlay(match: MatchRecord, newer: MatchRecord | undefined): MatchRecord {
+  return newer ? { ...match, ...newer } : { ...match };
+}
+
+/** One section per league in order of first appearance; a later pair of a league retitles it. */
+export function groupSections(pairs: Iterable<SectionPair>): MatchSection[] {
+  const byLeague = new Map<Identifier | undefined, { title: LeagueDetail; data: MatchRecord[] }>();
+  for (const { leagueDetail, match } of pairs) {
+    const section = byLeague.get(leagueDetail.leagueId);
+    if (section) {
+      section.title = leagueDetail;
+      section.data.push(match);
+    } else {
+      byLeague.set(leagueDetail.leagueId, { title: leagueDetail, data: [match] });
+    }
+  }
+  return [...byLeague.values()];
+}
+
+/** By the league's position in its answer; the title carries the last position of the league. */
+export function orderByIndex(sections: readonly MatchSection[]): MatchSection[] {
+  return [...sections].sort(
+    (a, b) =>
+      (a.title.index ?? Number.MAX_SAFE_INTEGER) - (b.title.index ?? Number.MAX_SAFE_INTEGER),
+  );
+}
+
+function wholeNumberOf(id: Identifier | undefined): number | undefined {
+  if (typeof id === 'number') return Number.isInteger(id) && id >= 0 ? id : undefined;
+  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : undefined;
+}
+
+/** Non-negative whole league identifiers first, ascending; the rest keep their order. */
+export function orderByLeagueId(sections: readonly MatchSection[]): MatchSection[] {
+  const numbered = sections.filter((s) => wholeNumberOf(s.title.leagueId) !== undefined);
+  const others = sections.filter((s) => wholeNumberOf(s.title.leagueId) === undefined);
+  numbered.sort((a, b) => wholeNumberOf(a.title.leagueId)! - wholeNumberOf(b.title.leagueId)!);
+  return [...numbered, ...others];
+}
+
+const ZONE_DESIGNATOR = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/**
+ * A kick-off time in the phone's zone: with a zone designator it is converted, without one it is
+ * taken as local time as written. Empty or unreadable texts give the empty text.
+ */
+export function formatKickOff(dateTimeUtc: unknown, pattern: string): string {
+  if (typeof dateTimeUtc !== 'string' || dateTimeUtc.trim() === '') return '';
+  const text = dateTimeUtc.trim();
+  const moment = ZONE_DESIGNATOR.test(text) ? dayjs(new Date(text)) : dayjs(text);
+  return moment.isValid() ? moment.format(pattern) : '';
+}

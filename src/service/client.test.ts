@@ -1,0 +1,194 @@
+import { byPath, installFakeService, ok } from '../../test/fakeService';
+import * as client from './client';
+
+const DEFAULT = { 'x-platform': 'Tribunax' };
+
+describe('client operations', () => {
+  it.each([
+    [
+      'fetchMatches',
+      () => client.fetchMatches('2024-05-01'),
+      'v2/football/matches/byLeague?date=2024-05-01',
+    ],
+    [
+      'fetchLiteMatches without a day',
+      () => client.fetchLiteMatches(),
+      'v2/football/matches/lite?datex=',
+    ],
+    [
+      'fetchFavoritesMatches',
+      () => client.fetchFavoritesMatches([12, 345]),
+      'v2/football/matches/list?ids=12,345',
+    ],
+    [
+      'fetchFavoritesMatches empty',
+      () => client.fetchFavoritesMatches([]),
+      'v2/football/matches/list?ids=',
+    ],
+    ['fetchPopularLeagues', () => client.fetchPopularLeagues(), 'v2/football/leagues/popular'],
+    ['fetchAreas', () => client.fetchAreas(), 'v2/football/areas'],
+    [
+      'fetchLeagueStandings',
+      () => client.fetchLeagueStandings(77),
+      'v2/football/leagues/season/77/standings',
+    ],
+    ['fetchLeagueInfo', () => client.fetchLeagueInfo(8), 'v2/football/leagues/8/details'],
+    [
+      'fetchFixtures',
+      () => client.fetchFixtures('2024-05-02'),
+      'v2/betassist/fixtures?date=2024-05-02',
+    ],
+    ['fetchStatsLiteMatches', () => client.fetchStatsLiteMatches(), 'v2/football/matches/lite'],
+    ['fetchMatchDetail', () => client.fetchMatchDetail(7), 'v2/football/match/7'],
+    ['fetchH2h', () => client.fetchH2h(7), 'v2/football/match/7/h2h/old'],
+    [
+      'fetchStats',
+      () => client.fetchStats(7, 'Corners'),
+      'v2/betassist/match/7/stats?event=Corners',
+    ],
+    ['fetchStatistics', () => client.fetchStatistics(7), 'v2/football/match/7/stats'],
+    ['fetchAiTips', () => client.fetchAiTips('2024-05-01'), 'v2/aitips?date=2024-05-01'],
+    ['fetchTips live', () => client.fetchTips(true), 'v2/foottips?live=true'],
+    ['fetchTips pre-match', () => client.fetchTips(false), 'v2/foottips?live=false'],
+    [
+      'fetchBetRadarTips',
+      () => client.fetchBetRadarTips(),
+      'v2/betassist/betradar/matches/v2?live=0',
+    ],
+    [
+      'getBetRadarNotify',
+      () => client.getBetRadarNotify('abc'),
+      'v2/betassist/betradar/notify/abc',
+    ],
+    ['fetchGoalAlerts', () => client.fetchGoalAlerts(), 'v2/betassist/goal-alerts'],
+  ])('%s sends a GET with the default header only', async (_, call, path) => {
+    const requests = installFakeService(() => ok([]));
+    await call();
+    expect(requests).toEqual([
+      {
+        url: `http://127.0.0.1:8090/api/${path}`,
+        path,
+        method: 'GET',
+        headers: DEFAULT,
+        body: undefined,
+      },
+    ]);
+  });
+
+  it('encodes identifiers so that they cannot change the path', async () => {
+    const requests = installFakeService(() => ok({}));
+    await client.fetchMatchDetail('../user/me');
+    await client.fetchFavoritesMatches(['1,2', 3]);
+    await client.getBetRadarNotify('a/b?c#d');
+    expect(requests.map((r) => r.path)).toEqual([
+      'v2/football/match/..%2Fuser%2Fme',
+      'v2/football/matches/list?ids=1%2C2,3',
+      'v2/betassist/betradar/notify/a%2Fb%3Fc%23d',
+    ]);
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: { data: [] } }],
+    ['a 500', { status: 500, body: { data: [] } }],
+    ['a body that is not JSON', { status: 200, rawText: '<html>' }],
+  ])('fails on %s', async (_, answer) => {
+    installFakeService(() => answer);
+    await expect(client.fetchAreas()).rejects.toThrow();
+  });
+
+  it('fails a request that never answers after 15 seconds', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_: unknown, init?: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    const pending = client.fetchAreas();
+    jest.advanceTimersByTime(15_000);
+    await expect(pending).rejects.toThrow('aborted');
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a payload that is not an array', () => client.fetchAreas(), ok({ a: 1 }), []],
+    [
+      'elements that are not objects',
+      () => client.fetchAreas(),
+      ok([1, null, { id: 1 }]),
+      [{ id: 1 }],
+    ],
+    ['standings without groups', () => client.fetchLeagueStandings(1), ok({}), []],
+    [
+      'league details without league',
+      () => client.fetchLeagueInfo(1),
+      ok({ league: 'x' }),
+      undefined,
+    ],
+    ['statistics whose first element lacks groups', () => client.fetchStatistics(1), ok([{}]), []],
+    ['statistics of an empty payload', () => client.fetchStatistics(1), ok([]), []],
+    ['a detail that is not an object', () => client.fetchMatchDetail(1), ok([]), undefined],
+    ['an envelope without data', () => client.fetchH2h(1), { status: 200, body: {} }, []],
+  ])('reads %s as an empty value', async (_, call, answer, expected) => {
+    installFakeService(() => answer);
+    await expect(call()).resolves.toEqual(expected);
+  });
+});
+
+describe('requests sent with their own headers', () => {
+  it('register and login post JSON in the stated member order', async () => {
+    const requests = installFakeService(() => ({ status: 200, body: { success: true } }));
+    await client.postRegister('Ann', 'pw12', 'ann', 'ann@example.com');
+    await client.postLogin('ann', 'pw12');
+    for (const request of requests) {
+      expect(request.method).toBe('POST');
+      expect(request.headers).toEqual({
+        'Content-Type': 'application/json',
+        'x-platform': 'Tribunax',
+      });
+    }
+    expect(requests.map((r) => [r.path, Object.keys(r.body as object)])).toEqual([
+      ['user/register', ['name', 'password', 'username', 'email']],
+      ['user/login', ['username', 'password']],
+    ]);
+  });
+
+  it('the profile request carries only the bearer token', async () => {
+    const requests = installFakeService(() => ({ status: 200, body: { success: true, data: {} } }));
+    await client.getProfile('tok');
+    expect(requests[0]).toMatchObject({
+      path: 'user/me',
+      method: 'GET',
+      headers: { Authorization: 'Bearer tok' },
+    });
+    expect(Object.keys(requests[0]!.headers)).toEqual(['Authorization']);
+  });
+
+  it('account answers are read by their body whatever the status', async () => {
+    installFakeService(() => ({ status: 500, body: { success: false } }));
+    await expect(client.postRegister('a', 'b', 'c', 'd')).resolves.toEqual({ success: false });
+    installFakeService(() => ({ status: 200, rawText: 'not json' }));
+    await expect(client.postLogin('a', 'b')).rejects.toThrow();
+  });
+
+  it('tip alerts on and off decide by the status alone', async () => {
+    const requests = installFakeService(
+      byPath({
+        'v2/betassist/betradar/notify/bad': { status: 400, body: { success: true } },
+        'v2/betassist/betradar/notify': { status: 201, rawText: '' },
+      }),
+    );
+    await expect(client.postTipAlertsOn('p1', 't1')).resolves.toBe(true);
+    await expect(client.deleteTipAlerts('bad')).resolves.toBe(false);
+    const headers = { 'Content-type': 'application/json; charset=UTF-8', 'x-platform': 'Tribunax' };
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      path: 'v2/betassist/betradar/notify',
+      headers,
+    });
+    expect(JSON.stringify(requests[0]!.body)).toBe(
+      '{"userId":0,"playerId":"p1","token":"t1","app":"Tribunax","platform":"Tribunax","clientType":"ANDROID","percent":80}',
+    );
+    expect(requests[1]).toMatchObject({ method: 'DELETE', headers, body: undefined });
+  });
+});

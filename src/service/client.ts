@@ -1,0 +1,163 @@
+import { REQUEST_TIMEOUT_MS, dataServiceOrigin } from './settings';
+import { type Identifier, type JsonObject, isObject, member, objectsOf } from './records';
+
+const BASE = `${dataServiceOrigin}/api/`;
+const PLATFORM = 'Tribunax';
+const DEFAULT_HEADERS = { 'x-platform': PLATFORM } as const;
+const TIP_ALERT_HEADERS = {
+  'Content-type': 'application/json; charset=UTF-8',
+  'x-platform': PLATFORM,
+} as const;
+const ACCOUNT_HEADERS = { 'Content-Type': 'application/json', 'x-platform': PLATFORM } as const;
+
+export type Day = string;
+export type StatsEvent = 'Goals' | 'Corners' | 'Cards';
+
+/** A path with every inserted value encoded, so no identifier can change the path or query. */
+export function apiPath(
+  parts: TemplateStringsArray,
+  ...values: (Identifier | undefined)[]
+): string {
+  return parts.reduce(
+    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(values[i] ?? '') : ''),
+    '',
+  );
+}
+
+export function apiUrl(path: string): string {
+  return BASE + path;
+}
+
+async function send(path: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(apiUrl(path), { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET with the default header; fails outside 200-299 and hands back the envelope's payload. */
+async function getPayload(path: string): Promise<unknown> {
+  const response = await send(path, { method: 'GET', headers: DEFAULT_HEADERS });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`data service answered ${response.status}`);
+  }
+  return member(await response.json(), 'data');
+}
+
+async function getList(path: string): Promise<JsonObject[]> {
+  return objectsOf(await getPayload(path));
+}
+
+async function getRecord(path: string): Promise<JsonObject | undefined> {
+  const payload = await getPayload(path);
+  return isObject(payload) ? payload : undefined;
+}
+
+export const fetchMatches = (day: Day) =>
+  getList(apiPath`v2/football/matches/byLeague?date=${day}`);
+
+export const fetchLiteMatches = (day?: Day) =>
+  getList(apiPath`v2/football/matches/lite?datex=${day}`);
+
+export const fetchFavoritesMatches = (ids: readonly Identifier[]) =>
+  getList(`v2/football/matches/list?ids=${ids.map((id) => encodeURIComponent(id)).join(',')}`);
+
+export const fetchPopularLeagues = () => getList('v2/football/leagues/popular');
+
+export const fetchAreas = () => getList('v2/football/areas');
+
+export const fetchLeagueStandings = async (seasonId: Identifier) =>
+  objectsOf(
+    member(await getPayload(apiPath`v2/football/leagues/season/${seasonId}/standings`), 'groups'),
+  );
+
+export const fetchLeagueInfo = async (leagueId: Identifier) => {
+  const league = member(
+    await getPayload(apiPath`v2/football/leagues/${leagueId}/details`),
+    'league',
+  );
+  return isObject(league) ? league : undefined;
+};
+
+export const fetchFixtures = (day: Day) => getList(apiPath`v2/betassist/fixtures?date=${day}`);
+
+export const fetchStatsLiteMatches = () => getList('v2/football/matches/lite');
+
+export const fetchMatchDetail = (matchId: Identifier) =>
+  getRecord(apiPath`v2/football/match/${matchId}`);
+
+export const fetchH2h = async (matchId: Identifier) =>
+  objectsOf(member(await getPayload(apiPath`v2/football/match/${matchId}/h2h/old`), 'h2h'));
+
+export const fetchStats = (matchId: Identifier, event: StatsEvent) =>
+  getList(apiPath`v2/betassist/match/${matchId}/stats?event=${event}`);
+
+export const fetchStatistics = async (matchId: Identifier) => {
+  const [first] = objectsOf(await getPayload(apiPath`v2/football/match/${matchId}/stats`));
+  return objectsOf(first?.groups);
+};
+
+export const fetchAiTips = (day: Day) => getList(apiPath`v2/aitips?date=${day}`);
+
+export const fetchTips = (live: boolean) => getList(`v2/foottips?live=${live ? 'true' : 'false'}`);
+
+export const fetchBetRadarTips = () => getList('v2/betassist/betradar/matches/v2?live=0');
+
+/** The raw payload: true-like when tip alerts are on for the device. */
+export const getBetRadarNotify = (pushId: string) =>
+  getPayload(apiPath`v2/betassist/betradar/notify/${pushId}`);
+
+export const fetchGoalAlerts = () => getList('v2/betassist/goal-alerts');
+
+// The account requests decide by the body's `success`, never by the status.
+async function accountBody(path: string, init: RequestInit): Promise<JsonObject> {
+  const body: unknown = await (await send(path, init)).json();
+  return isObject(body) ? body : {};
+}
+
+export const postRegister = (name: string, password: string, username: string, email: string) =>
+  accountBody('user/register', {
+    method: 'POST',
+    headers: ACCOUNT_HEADERS,
+    body: JSON.stringify({ name, password, username, email }),
+  });
+
+export const postLogin = (username: string, password: string) =>
+  accountBody('user/login', {
+    method: 'POST',
+    headers: ACCOUNT_HEADERS,
+    body: JSON.stringify({ username, password }),
+  });
+
+export const getProfile = (token: string) =>
+  accountBody('user/me', { method: 'GET', headers: { Authorization: `Bearer ${token}` } });
+
+// The tip-alert requests decide by the status alone; the body is never read.
+async function statusIsDone(path: string, init: RequestInit): Promise<boolean> {
+  const response = await send(path, init);
+  return response.status >= 200 && response.status <= 299;
+}
+
+export const postTipAlertsOn = (pushId: string, pushToken: string) =>
+  statusIsDone('v2/betassist/betradar/notify', {
+    method: 'POST',
+    headers: TIP_ALERT_HEADERS,
+    body: JSON.stringify({
+      userId: 0,
+      playerId: pushId,
+      token: pushToken,
+      app: PLATFORM,
+      platform: PLATFORM,
+      clientType: 'ANDROID',
+      percent: 80,
+    }),
+  });
+
+export const deleteTipAlerts = (pushId: string) =>
+  statusIsDone(apiPath`v2/betassist/betradar/notify/${pushId}`, {
+    method: 'DELETE',
+    headers: TIP_ALERT_HEADERS,
+  });

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App } from '../src/app/App';
+import { AppProvider } from '../src/app/AppContext';
+import { type DevicePush, type PushService } from '../src/app/pushTypes';
+import { recreated } from '../src/navigation/recreated';
+
+export function fakePush(device: DevicePush = {}): PushService & { start: jest.Mock } {
+  return { start: jest.fn(), readDevicePush: jest.fn(async () => device) };
+}
+
+/** The whole app, as the platform starts it. */
+export function renderApp(push: PushService = fakePush()) {
+  return render(<App push={push} />);
+}
+
+/** Shows the route it was opened with, so a test can read where a tap led. */
+function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/**
+ * One screen in a stack of its own, inside the shared state, re-created on every change of it as
+ * in the app. Further routes can stand beside it, so that navigation to them can be seen.
+ */
+export function renderScreen(
+  Screen: ComponentType<never>,
+  {
+    name = 'Screen',
+    params,
+    others = [],
+  }: { name?: string; params?: object; others?: string[] } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const Shown = recreated(Screen as ComponentType<object>);
+  return render(
+    <SafeAreaProvider>
+      <AppProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Shown} initialParams={params} />
+            {others.map((other) => (
+              <Stack.Screen key={other} name={other} component={OpenedRoute} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </SafeAreaProvider>,
+  );
+}
