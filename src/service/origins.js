@@ -1,12 +1,17 @@
-// Shared by app.config.ts (checked when the app is built or started) and settings.ts.
-export const DEMO_ORIGIN = 'http://127.0.0.1:8090';
+// Plain JavaScript so that app.config.ts (checked when the app is built or started) can load it too.
+const DEMO_ORIGIN = 'http://127.0.0.1:8090';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The origin to use for a build setting, or an error naming the setting and its value. */
-export function checkOrigin(name: string, value: string | undefined): string {
+/**
+ * The origin to use for a build setting, or an error naming the setting and its value.
+ * @param {string} name
+ * @param {string | undefined} value
+ * @returns {string}
+ */
+function checkOrigin(name, value) {
   if (value === undefined || value.trim() === '') return DEMO_ORIGIN;
-  let url: URL;
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -22,3 +27,5 @@ export function checkOrigin(name: string, value: string | undefined): string {
   }
   return url.origin;
 }
+
+module.exports = { DEMO_ORIGIN, checkOrigin };
