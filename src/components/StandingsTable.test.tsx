@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { StandingsTable } from './StandingsTable';
+import { buildStandingSections } from './standingRecords';
+
+const sections = buildStandingSections([
+  {
+    name: 'Group A',
+    rows: [
+      { position: 1, teamName: 'Home Town', teamId: 10, points: 9, goalsFor: 7, goalsAgainst: 1 },
+      { position: 2, teamName: 'Text Id', teamId: '20', points: 6 },
+    ],
+  },
+  {
+    name: null,
+    rows: [{ position: 1, teamName: 'Away City', teamId: 20, points: 7 }],
+  },
+]);
+
+/** The background of the row that holds a team's name. */
+function backgroundOf(teamName: string) {
+  let node = screen.getByText(teamName).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return StyleSheet.flatten(node?.props.style).backgroundColor;
+}
+
+function weightOf(teamName: string) {
+  return StyleSheet.flatten(screen.getByText(teamName).props.style).fontWeight;
+}
+
+describe('StandingsTable', () => {
+  // the list finishes its first layout on a timer; fake time keeps it inside the test
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives every section its title and the nine column titles', () => {
+    render(<StandingsTable sections={sections} />);
+    expect(screen.getAllByText('Group A').length).toBeGreaterThan(0);
+    for (const column of ['Team', 'MP', 'W', 'D', 'L', '+/-', 'GD', 'PTS']) {
+      // one line of column titles per section, pinned copies aside
+      expect(screen.getAllByText(column).length).toBeGreaterThanOrEqual(2);
+    }
+    expect(screen.getByText('7:1')).toBeTruthy();
+  });
+
+  it('marks nothing in a league table', () => {
+    render(<StandingsTable sections={sections} />);
+    expect(['Home Town', 'Text Id', 'Away City'].map(backgroundOf)).toEqual([
+      '#fff',
+      '#fff',
+      '#fff',
+    ]);
+  });
+
+  it('marks the rows of exactly the given teams, in any group', () => {
+    render(<StandingsTable sections={sections} highlightTeamIds={[10, 20]} />);
+    expect(['Home Town', 'Text Id', 'Away City'].map(backgroundOf)).toEqual([
+      '#ffefa5',
+      '#fff',
+      '#ffefa5',
+    ]);
+    expect(['Home Town', 'Text Id', 'Away City'].map(weightOf)).toEqual(['500', '400', '500']);
+  });
+});
