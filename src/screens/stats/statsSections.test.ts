@@ -1,0 +1,130 @@
+import { type LeagueGroup, type MatchRecord } from '../matches/matchRecords';
+import {
+  buildStatsSections,
+  fixtureStatsOf,
+  flattenSections,
+  matchDetailParams,
+  stripDays,
+} from './statsSections';
+
+const match = (id: MatchRecord['id'], fields: Partial<MatchRecord> = {}): MatchRecord => ({
+  id,
+  home: `Home ${id}`,
+  away: `Away ${id}`,
+  status: 'Fixture',
+  ...fields,
+});
+
+const group = (
+  leagueId: LeagueGroup['leagueId'],
+  league: string,
+  matches: MatchRecord[],
+): LeagueGroup => ({ leagueId, league, areaId: 1, area: 'Area', matches });
+
+describe('buildStatsSections', () => {
+  it.each([
+    {
+      case: 'leagues ordered by number, not by answer order',
+      fixtures: [group(384, 'L384', [match(1)]), group(8, 'L8', [match(2)])],
+      titles: ['L8', 'L384'],
+    },
+    {
+      case: 'numeric texts order as numbers, other identifiers follow by first appearance',
+      fixtures: [
+        group('cup', 'Cup', [match(1)]),
+        group('20', 'L20', [match(2)]),
+        group(-1, 'Minus', [match(3)]),
+        group(3, 'L3', [match(4)]),
+      ],
+      titles: ['L3', 'L20', 'Cup', 'Minus'],
+    },
+    {
+      case: 'a league listed twice is one section titled by its later group',
+      fixtures: [
+        group(5, 'First', [match(1)]),
+        group(2, 'Two', [match(2)]),
+        group(5, 'Later', [match(3)]),
+      ],
+      titles: ['Two', 'Later'],
+    },
+  ])('$case', ({ fixtures, titles }) => {
+    expect(buildStatsSections(fixtures, []).map((s) => s.title.league)).toEqual(titles);
+  });
+
+  it('gives no sections until a snapshot has arrived', () => {
+    expect(buildStatsSections([group(1, 'L', [match(1)])], undefined)).toEqual([]);
+  });
+
+  it('lays the first live record of a match over it and keeps the group position', () => {
+    const fixtures = [
+      group(9, 'Nine', [match(7, { goalStats: [{ name: 'Over 2.5', val: '60%' }] })]),
+      group(4, 'Four', [match(1, { hscore: 0, ascore: 0 }), match(2)]),
+    ];
+    const snapshot = [
+      { id: 1, status: 'Played', hscore: 2, ascore: 1 },
+      { id: 1, status: 'Playing', hscore: 9, ascore: 9 },
+      { id: '2', status: 'Playing' },
+    ];
+    const [four, nine] = buildStatsSections(fixtures, snapshot);
+    expect(four?.title).toEqual({ leagueId: 4, league: 'Four', areaId: 1, area: 'Area', index: 1 });
+    expect(four?.data).toEqual([{ ...match(1), status: 'Played', hscore: 2, ascore: 1 }, match(2)]);
+    expect(nine?.title.index).toBe(0);
+    expect(nine?.data[0]?.goalStats).toEqual([{ name: 'Over 2.5', val: '60%' }]);
+  });
+});
+
+describe('stripDays', () => {
+  it.each([
+    { day: '2024-05-01', days: ['04-28', '04-29', '04-30', '05-01', '05-02', '05-03', '05-04'] },
+    { day: '2024-03-01', days: ['02-27', '02-28', '02-29', '03-01', '03-02', '03-03', '03-04'] },
+    { day: '2023-12-30', days: ['12-27', '12-28', '12-29', '12-30', '12-31', '01-01', '01-02'] },
+  ])('the week around $day', ({ day, days }) => {
+    expect(stripDays(day).map((d) => d.slice(5))).toEqual(days);
+  });
+});
+
+describe('fixtureStatsOf', () => {
+  it.each([
+    { case: 'missing', fields: {}, stats: undefined },
+    { case: 'null', fields: { refereeStats: null }, stats: undefined },
+    { case: 'not an array', fields: { refereeStats: 'none' }, stats: undefined },
+    { case: 'empty', fields: { refereeStats: [] }, stats: [] },
+    {
+      case: 'figures in order, odd elements dropped',
+      fields: { refereeStats: [{ name: 'Cards', val: '4.1' }, 7, { name: 3, val: 90 }] },
+      stats: [
+        { name: 'Cards', val: '4.1' },
+        { name: '3', val: '' },
+      ],
+    },
+  ])('$case', ({ fields, stats }) => {
+    expect(fixtureStatsOf(match(1, fields), 'refereeStats')).toEqual(stats);
+  });
+});
+
+describe('matchDetailParams', () => {
+  it('passes the identifiers and status the fixture carries, and only those', () => {
+    expect(
+      matchDetailParams(match('m1', { status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 })),
+    ).toEqual({ matchId: 'm1', status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 });
+    expect(matchDetailParams({ id: 3 })).toEqual({ matchId: 3 });
+  });
+});
+
+describe('flattenSections', () => {
+  it('puts each header before its matches and pins the headers', () => {
+    const sections = buildStatsSections(
+      [group(2, 'Two', [match(1), match(1)]), group(1, 'One', [match('1')])],
+      [],
+    );
+    const { items, stickyHeaderIndices } = flattenSections(sections);
+    expect(items.map((item) => item.key)).toEqual([
+      'league:1',
+      'match:"1"',
+      'league:2',
+      'match:1',
+      'match:1#1',
+    ]);
+    expect(stickyHeaderIndices).toEqual([0, 2]);
+  });
+});

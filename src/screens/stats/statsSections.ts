@@ -1,0 +1,129 @@
+import dayjs from 'dayjs';
+
+import { type MatchDetailParams } from '../../navigation/types';
+import { isObject, shownOf, textOf } from '../../service/records';
+import {
+  type LeagueDetail,
+  type LeagueGroup,
+  type LiveInstant,
+  type MatchRecord,
+  type MatchSection,
+  type SectionPair,
+  groupSections,
+  indexById,
+  leagueDetailOf,
+  orderByLeagueId,
+  overlay,
+} from '../matches/matchRecords';
+
+export type StatsKey = 'goalStats' | 'cornerStats' | 'cardStats' | 'avgStats' | 'refereeStats';
+
+export interface StatsTab {
+  readonly text: string;
+  readonly to: StatsKey;
+  readonly toggle: number;
+}
+
+export const STATS_TABS = [
+  { text: 'Goals', to: 'goalStats', toggle: 0 },
+  { text: 'Corners', to: 'cornerStats', toggle: 1 },
+  { text: 'Cards', to: 'cardStats', toggle: 2 },
+  { text: 'Avg', to: 'avgStats', toggle: 3 },
+  { text: 'Referee', to: 'refereeStats', toggle: 4 },
+] as const satisfies readonly StatsTab[];
+
+export interface FixtureStat {
+  readonly name: string;
+  readonly val: string;
+}
+
+/** The seven days around `day`, three before and three after, as "YYYY-MM-DD". */
+export function stripDays(day: string): string[] {
+  const middle = dayjs(day);
+  return [-3, -2, -1, 0, 1, 2, 3].map((offset) => middle.add(offset, 'day').format('YYYY-MM-DD'));
+}
+
+/**
+ * The day's fixtures with the live snapshot laid over each match, one section per league, ordered
+ * by league number. Until a snapshot has arrived there is nothing to show.
+ */
+export function buildStatsSections(
+  fixtures: readonly LeagueGroup[],
+  snapshot: readonly LiveInstant[] | undefined,
+): MatchSection[] {
+  if (!snapshot) return [];
+  const live = indexById(snapshot);
+  const pairs: SectionPair[] = [];
+  fixtures.forEach((group, index) => {
+    const leagueDetail = leagueDetailOf(group, index);
+    for (const match of group.matches) {
+      pairs.push({ leagueDetail, match: overlay(match, live.get(match.id)) });
+    }
+  });
+  return orderByLeagueId(groupSections(pairs));
+}
+
+/** The figures of one family, or undefined when the match has none to show ("No Information"). */
+export function fixtureStatsOf(match: MatchRecord, stats: StatsKey): FixtureStat[] | undefined {
+  const family = match[stats];
+  if (!Array.isArray(family)) return undefined;
+  return family
+    .filter(isObject)
+    .map((stat) => ({ name: shownOf(stat.name), val: textOf(stat.val) }));
+}
+
+/** The match page's parameters: the identifiers and the status the fixture carries. */
+export function matchDetailParams(match: MatchRecord): MatchDetailParams {
+  const params: MatchDetailParams = { matchId: match.id };
+  if (match.status !== undefined) params.status = match.status;
+  for (const key of ['seasonId', 'homeId', 'awayId'] as const) {
+    const id = match[key];
+    if (id !== undefined) params[key] = id;
+  }
+  return params;
+}
+
+export type StatsListItem =
+  | { readonly kind: 'header'; readonly key: string; readonly title: LeagueDetail }
+  | {
+      readonly kind: 'match';
+      readonly key: string;
+      readonly title: LeagueDetail;
+      readonly match: MatchRecord;
+    };
+
+export interface StatsListItems {
+  readonly items: StatsListItem[];
+  readonly stickyHeaderIndices: number[];
+}
+
+/** Headers and matches in one run, so a virtualised list can pin the headers. */
+export function flattenSections(sections: readonly MatchSection[]): StatsListItems {
+  const items: StatsListItem[] = [];
+  const stickyHeaderIndices: number[] = [];
+  const used = new Set<string>();
+  // a key must be unique even if the service lists a match twice
+  const uniqueKey = (base: string) => {
+    let key = base;
+    for (let n = 1; used.has(key); n += 1) key = `${base}#${n}`;
+    used.add(key);
+    return key;
+  };
+  for (const { title, data } of sections) {
+    stickyHeaderIndices.push(items.length);
+    items.push({
+      kind: 'header',
+      key: uniqueKey(`league:${JSON.stringify(title.leagueId)}`),
+      title,
+    });
+    for (const match of data) {
+      items.push({
+        kind: 'match',
+        key: uniqueKey(`match:${JSON.stringify(match.id)}`),
+        title,
+        match,
+      });
+    }
+  }
+  return { items, stickyHeaderIndices };
+}
