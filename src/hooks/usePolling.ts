@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 export interface PollingOptions {
@@ -20,7 +20,9 @@ export function usePolling<T>(
 ): T | undefined {
   const [value, setValue] = useState<{ key: unknown; data: T }>();
   const latestRequest = useRef(request);
-  latestRequest.current = request;
+  useLayoutEffect(() => {
+    latestRequest.current = request;
+  });
 
   useEffect(() => {
     let alive = true;

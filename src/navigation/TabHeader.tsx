@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppActions, useAppState } from '../app/AppContext';
 import { type IconName, icons } from '../components/icons';
 import { useIsNarrow } from '../hooks/useIsNarrow';
-import { openRoute } from './openRoute';
+import { openRouteInTab } from './openRoute';
 
 export const HEADER_HEIGHT = 56;
 
@@ -33,7 +33,7 @@ function MatchControls({ narrow }: { narrow: boolean }) {
   const { calenderSelected, matchesLiveMatch } = useAppState();
   const { setCalenderSelected, liveMatchButton } = useAppActions();
   const changeDateFunc = () => setCalenderSelected(!calenderSelected);
-  const clickSettings = () => openRoute(navigation, 'More');
+  const clickSettings = () => openRouteInTab(navigation, 'MatchesStackScreen', 'More');
   const liveMatchIconStyle = matchesLiveMatch ? styles.liveOn : undefined;
   return (
     <>

@@ -11,3 +11,15 @@ export function openRoute(
 ): void {
   navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
+
+/** The same rule for a route of a tab's stack, asked from outside the stack (a tab's header). */
+export function openRouteInTab(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  tab: string,
+  name: string,
+  params?: object,
+): void {
+  navigation.dispatch(
+    CommonActions.navigate({ name: tab, params: { screen: name, params, pop: true } }),
+  );
+}

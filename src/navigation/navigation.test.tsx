@@ -1,0 +1,166 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakePush, renderApp } from '../../test/renderApp';
+import { AppProvider, useAppActions } from '../app/AppContext';
+import { usePolling } from '../hooks/usePolling';
+import { openRoute } from './openRoute';
+import { recreated } from './recreated';
+import { tabBarHeight } from './BottomTabs';
+
+describe('openRoute', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef();
+  const names = ['Matches', 'MatchDetail', 'More', 'Login'];
+  const Page = ({ route }: { route: { name: string; params?: object } }) => (
+    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+  const stack = () =>
+    ref.getRootState().routes.map((r) => `${r.name}${r.params ? JSON.stringify(r.params) : ''}`);
+
+  beforeEach(() => {
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  const open = (name: string, params?: object) => act(() => openRoute(ref, name, params));
+
+  it('opening More over a match page pushes it; going back shows the match page', () => {
+    open('MatchDetail', { matchId: 1 });
+    open('More');
+    expect(stack()).toEqual(['Matches', 'MatchDetail{"matchId":1}', 'More']);
+    act(() => ref.goBack());
+    expect(stack()).toEqual(['Matches', 'MatchDetail{"matchId":1}']);
+  });
+
+  it('opening More from Login closes Login and shows the More below it', () => {
+    open('More');
+    open('Login');
+    open('More');
+    expect(stack()).toEqual(['Matches', 'More']);
+  });
+
+  it('opening a route already held shows the newest one with the new parameters', () => {
+    open('MatchDetail', { matchId: 1 });
+    open('More');
+    open('MatchDetail', { matchId: 2 });
+    expect(stack()).toEqual(['Matches', 'MatchDetail{"matchId":2}']);
+    expect(screen.getByText('MatchDetail {"matchId":2}')).toBeTruthy();
+  });
+});
+
+describe('re-creation on a change of the shared state', () => {
+  it('keeps exactly one live instance and one timer after any number of changes', async () => {
+    jest.useFakeTimers();
+    const request = jest.fn(async () => 'answer');
+    const alive = new Set<number>();
+    let made = 0;
+    function Probe() {
+      const { liveMatchButton, setCalenderSelected } = useAppActions();
+      usePolling(request, 10_000);
+      useEffect(() => {
+        const me = ++made;
+        alive.add(me);
+        return () => {
+          alive.delete(me);
+        };
+      }, []);
+      return (
+        <>
+          <Pressable accessibilityLabel="change" onPress={liveMatchButton} />
+          <Pressable accessibilityLabel="same" onPress={() => setCalenderSelected(false)} />
+        </>
+      );
+    }
+    const Stack = createNativeStackNavigator();
+    const Screen = recreated(Probe);
+    render(
+      <SafeAreaProvider>
+        <AppProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Probe" component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    for (let i = 0; i < 7; i++) fireEvent.press(screen.getByLabelText('change'));
+    expect(made).toBe(8);
+    fireEvent.press(screen.getByLabelText('same'));
+    expect(made).toBe(8);
+    expect(alive.size).toBe(1);
+    request.mockClear();
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(request).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+  });
+});
+
+describe('the tab frame', () => {
+  it.each([
+    ['ios', false, 90],
+    ['ios', true, 90],
+    ['android', false, 70],
+    ['android', true, 60],
+  ])('the bar on %s (narrow %p) is %p high', (os, narrow, height) => {
+    expect(tabBarHeight(os, narrow)).toBe(height);
+  });
+
+  it('shows five tabs and runs the push start-up once, whatever the redraws', async () => {
+    const push = fakePush();
+    renderApp(push);
+    await act(async () => {});
+    for (const label of ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('Live matches only'));
+    fireEvent.press(screen.getByLabelText('Live matches only'));
+    expect(push.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('the calendar button opens and closes the picker; a picked day closes it', async () => {
+    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
+    renderApp();
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Choose day'));
+    expect(screen.getByText('May 2024')).toBeTruthy();
+    expect(screen.getByLabelText('Wednesday 1 May 2024')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Choose day'));
+    expect(screen.queryByText('May 2024')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Choose day'));
+    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByLabelText('Monday 3 June 2024'));
+    expect(screen.queryByText('June 2024')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Choose day'));
+    expect(screen.getByLabelText('Monday 3 June 2024')).toBeDisabled();
+    jest.useRealTimers();
+  });
+
+  it('the live button is marked exactly while the filter is on; settings opens More', async () => {
+    renderApp();
+    await act(async () => {});
+    const live = () => screen.getByLabelText('Live matches only');
+    expect(live()).not.toBeSelected();
+    fireEvent.press(live());
+    expect(live()).toBeSelected();
+    fireEvent.press(live());
+    expect(live()).not.toBeSelected();
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(await screen.findByText('Support & Privacy')).toBeTruthy();
+  });
+});
