@@ -1,5 +1,89 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function More() {
-  return <RoutePlaceholder name="More" />;
+import { icons } from '../../components/icons';
+import { openRoute } from '../../navigation/openRoute';
+import { type MatchesStackProps } from '../../navigation/types';
+import { CloseControl } from './CloseControl';
+import { type Session, getData } from './session';
+import { checkIndexIsEven, clickText, supportEntries } from './supportEntries';
+
+export function More({ navigation }: MatchesStackProps<'More'>) {
+  const [session, setSession] = useState<Session>();
+
+  useEffect(() => {
+    let live = true;
+    // A failed read shows the signed-out state, with no message.
+    getData()
+      .then((found) => {
+        if (live && found) setSession(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const openAccount = () =>
+    session
+      ? openRoute(navigation, 'Profile', { userDetails: session.user ?? '' })
+      : openRoute(navigation, 'Login');
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <CloseControl onPress={close} />
+      <View style={[styles.block, styles.accountRow]}>
+        <Image source={icons.account} style={styles.accountIcon} />
+        <Text style={styles.accountName} numberOfLines={1}>
+          {session ? session.username : 'No Login'}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={session ? 'Profile' : 'Login'}
+          onPress={openAccount}
+          style={[styles.accountButton, session ? styles.profileButton : styles.loginButton]}
+        >
+          <Text style={styles.accountButtonText}>{session ? 'Profile' : 'Login'}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>Support & Privacy</Text>
+      <View style={styles.block}>
+        {supportEntries.map((entry, index) => (
+          <Pressable
+            key={entry.title}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            onPress={() => clickText(entry)}
+            style={[styles.entry, checkIndexIsEven(index) && styles.separated]}
+          >
+            <Image source={icons.checked} style={styles.entryIcon} />
+            <Text style={styles.entryTitle}>{entry.title}</Text>
+            <Image source={icons['right-arrow']} style={styles.arrow} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f0f1f3' },
+  content: { padding: 16 },
+  block: { borderRadius: 12, backgroundColor: '#ffffff', paddingHorizontal: 14 },
+  accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  accountIcon: { width: 32, height: 32, marginRight: 12 },
+  accountName: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1b1f24' },
+  accountButton: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
+  loginButton: { backgroundColor: '#2e9e4f' },
+  profileButton: { backgroundColor: '#1e6fd9' },
+  accountButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  heading: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: '#1b1f24' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5d8dc' },
+  entryIcon: { width: 20, height: 20, marginRight: 12 },
+  entryTitle: { flex: 1, fontSize: 15, color: '#1b1f24' },
+  arrow: { width: 14, height: 14 },
+});

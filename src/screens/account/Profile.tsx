@@ -1,5 +1,77 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Profile() {
-  return <RoutePlaceholder name="Profile" />;
+import { logWarning } from '../../app/log';
+import { useAppActions } from '../../app/AppContext';
+import { openRoute } from '../../navigation/openRoute';
+import { type MatchesStackProps } from '../../navigation/types';
+import { CloseControl } from './CloseControl';
+import { userLinesOf } from './userRecord';
+
+export function Profile({ navigation, route }: MatchesStackProps<'Profile'>) {
+  const { logOut } = useAppActions();
+  const user = userLinesOf(route.params?.userDetails);
+  const lines = [
+    ['User Name: ', user.username],
+    ['Name: ', user.name],
+    ['E-Mail: ', user.email],
+    ['Date Of Registration: ', user.dateOfRegistration],
+  ] as const;
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const logout = () =>
+    logOut()
+      .then(() => openRoute(navigation, 'More'))
+      .catch((error: unknown) => logWarning('logout did not complete', error));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <CloseControl onPress={close} />
+      <View style={styles.card}>
+        <Text style={styles.title}>PROFILE</Text>
+        {lines.map(([label, value]) => (
+          <Text key={label} style={styles.line}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </Text>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={logout}
+          style={styles.logout}
+        >
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f0f1f3' },
+  content: { padding: 16 },
+  card: { borderRadius: 12, backgroundColor: '#ffffff', padding: 18 },
+  title: {
+    marginBottom: 16,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#1b1f24',
+  },
+  line: { marginBottom: 10, fontSize: 15 },
+  label: { color: '#000000' },
+  value: { color: '#2e9e4f' },
+  logout: {
+    width: '40%',
+    height: 40,
+    marginTop: 12,
+    alignSelf: 'center',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#8a8f96',
+  },
+  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});

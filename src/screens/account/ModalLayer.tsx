@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloseControl } from './CloseControl';
+
+/**
+ * A layer over the whole display, headers and tab bar included. Only the focused screen shows its
+ * layer, so opening one account layer from another never stacks two native modals.
+ */
+export function ModalLayer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={focused}
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <ScrollView
+        style={styles.ground}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CloseControl onPress={onClose} />
+        {children}
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#f0f1f3' },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+});
