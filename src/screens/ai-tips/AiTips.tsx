@@ -1,5 +1,73 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function AiTips() {
-  return <RoutePlaceholder name="AITips" />;
+import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { useFetch } from '../../hooks/useFetch';
+import { type AITipsStackProps } from '../../navigation/types';
+import { fetchAiTips } from '../../service/client';
+import { readLeagueGroups } from '../matches/matchRecords';
+import { BetRadar } from './BetRadar';
+import { ChatGpt } from './ChatGpt';
+import { GoalAlerts } from './GoalAlerts';
+import { InPlayTips } from './InPlayTips';
+
+const BUTTONS: readonly RowButton[] = [
+  { name: 'ChatGPT Tips', toggle: 0 },
+  { name: 'ProTips (In PLay)', toggle: 1 },
+  { name: 'ProTips (In Pre-Match)', toggle: 2 },
+  { name: 'Goal Alerts', toggle: 3 },
+  { name: 'Bet Radar', toggle: 4 },
+];
+
+/** Today's date in UTC, as the AI tips are keyed. */
+const utcToday = () => new Date().toISOString().slice(0, 10);
+
+function activeLeagueButton(_button: RowButton, isActive: boolean): ButtonLook {
+  return { button: styles.button, label: [styles.label, isActive && styles.labelActive] };
 }
+
+/** The AI tips tab: five tip sources, one shown at a time. */
+export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
+  // fixed for the hub's lifetime, so coming back from a prediction shows the same day
+  const [queryDate] = useState(utcToday);
+  const [selected, setSelected] = useState(0);
+  const payload = useFetch(() => fetchAiTips(queryDate), [queryDate]);
+  const aiData = useMemo(() => (payload ? readLeagueGroups(payload) : undefined), [payload]);
+
+  const clickLeagueButton = (button: RowButton) => setSelected(button.toggle);
+
+  return (
+    <View style={styles.screen}>
+      <ButtonRow
+        buttons={BUTTONS}
+        active={selected}
+        onSelect={clickLeagueButton}
+        look={activeLeagueButton}
+        style={styles.buttons}
+      />
+      {/* keyed by the button, so each selection creates its view afresh */}
+      <View key={selected} style={styles.content}>
+        {selected === 0 && <ChatGpt aiData={aiData} navigation={navigation} />}
+        {selected === 1 && <InPlayTips live />}
+        {selected === 2 && <InPlayTips live={false} />}
+        {selected === 3 && <GoalAlerts />}
+        {selected === 4 && <BetRadar />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  buttons: { backgroundColor: '#000000' },
+  button: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: '#000000',
+  },
+  label: { textAlign: 'center', fontWeight: '600', color: '#ffffff' },
+  labelActive: { color: '#0FFF50' },
+  content: { flex: 1 },
+});

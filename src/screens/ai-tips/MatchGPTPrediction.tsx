@@ -1,5 +1,80 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MatchGPTPrediction() {
-  return <RoutePlaceholder name="MatchGPTPrediction" />;
+import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { type AITipsStackProps } from '../../navigation/types';
+import { identifierOf } from '../../service/records';
+import { Details } from '../match-detail/Details';
+import { useMatchDetail } from '../match-detail/useMatchDetail';
+import { predictionText } from './tipRecords';
+
+const LANGUAGES: readonly RowButton[] = [
+  { name: 'English', toggle: 0 },
+  { name: 'Français', toggle: 1 },
+  { name: 'Español', toggle: 2 },
+  { name: 'Türkçe', toggle: 3 },
+];
+
+function activeLeagueButton(_button: RowButton, isActive: boolean): ButtonLook {
+  return {
+    button: [styles.language, isActive && styles.languageActive],
+    label: [styles.languageLabel, isActive && styles.languageLabelActive],
+  };
 }
+
+/** One match's AI score prediction under the match header, in the chosen language. */
+export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPrediction'>) {
+  const matchId = identifierOf(route.params?.matchId);
+  const detailsData = useMatchDetail(matchId);
+  const [language, setLanguage] = useState(0);
+  // the text travels with the route; the fetched record feeds only the header
+  const text = predictionText(route.params?.match, language);
+
+  const clickLeagueButton = (button: RowButton) => setLanguage(button.toggle);
+
+  return (
+    <View style={styles.screen}>
+      <Details detailsData={detailsData} matchId={matchId} />
+      <ButtonRow
+        buttons={LANGUAGES}
+        active={language}
+        onSelect={clickLeagueButton}
+        look={activeLeagueButton}
+        style={styles.languages}
+      />
+      <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+        <View style={styles.card}>
+          <Text style={styles.title}>ChatGPT Score Prediction</Text>
+          {text !== '' && <Text style={styles.text}>{text}</Text>}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  languages: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 12,
+    padding: 3,
+    borderRadius: 10,
+    backgroundColor: '#e1e7ed',
+  },
+  language: { flex: 1, paddingVertical: 8, borderRadius: 8 },
+  languageActive: { backgroundColor: '#ffffff' },
+  languageLabel: { textAlign: 'center', fontWeight: '500', color: '#6f8caa' },
+  languageLabelActive: { color: '#1a3150' },
+  body: { flex: 1, marginTop: 12 },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginBottom: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontSize: 16, fontWeight: '700', color: '#1a3150', marginBottom: 8 },
+  text: { fontSize: 15, lineHeight: 22, color: '#1a3150' },
+});

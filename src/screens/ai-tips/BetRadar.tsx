@@ -1,0 +1,101 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFetch } from '../../hooks/useFetch';
+import { fetchBetRadarTips } from '../../service/client';
+import { Loading } from './Loading';
+import { StatusIcon } from './StatusIcon';
+import { type BetRadarTip, radarStatusIcon, readBetRadarTips } from './tipRecords';
+import { TipsNotification } from './TipsNotification';
+
+/** Bet radar tips, one outlined card per match. */
+export function BetRadar() {
+  const payload = useFetch(fetchBetRadarTips, []);
+  const tips = useMemo(() => (payload ? readBetRadarTips(payload) : undefined), [payload]);
+
+  if (!tips) return <Loading />;
+  return (
+    <View style={styles.screen}>
+      <TipsNotification />
+      <FlashList
+        data={tips}
+        renderItem={renderTip}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const keyOf = (tip: BetRadarTip) => tip.key;
+
+const renderTip: ListRenderItem<BetRadarTip> = ({ item }) => <BetRadarCard tip={item} />;
+
+function BetRadarCard({ tip }: { tip: BetRadarTip }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <StatusIcon name={radarStatusIcon(tip.status)} style={styles.icon} />
+        <Text style={styles.status}>{tip.status}</Text>
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.pick}>
+          <Text style={styles.selection}>{tip.selection}</Text>
+          <Text style={styles.event}>{tip.eventName}</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.scores}>
+          <Text style={styles.ftScore}>{tip.ftScore}</Text>
+          <Text style={styles.htScore}>{`İY: ${tip.htScore}`}</Text>
+        </View>
+      </View>
+      <View style={styles.rates}>
+        {tip.rates.map((rate) => (
+          <View key={rate.title} style={styles.rate}>
+            <Text style={styles.rateTitle}>{rate.title}</Text>
+            <Text style={styles.rateValue}>{rate.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: '#c8ced6',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    backgroundColor: '#eef0f3',
+  },
+  icon: { width: 16, height: 16, marginRight: 6 },
+  status: { fontWeight: '600', color: '#1a3150' },
+  middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  pick: { flex: 1 },
+  selection: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  event: { marginTop: 2, color: '#6f8caa' },
+  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 12, backgroundColor: '#c8ced6' },
+  scores: { alignItems: 'center', minWidth: 60 },
+  ftScore: { fontSize: 22, fontWeight: '700', color: '#1a3150' },
+  htScore: { marginTop: 2, color: '#6f8caa' },
+  rates: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8ced6',
+  },
+  rate: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  rateTitle: { fontSize: 12, color: '#6f8caa' },
+  rateValue: { marginTop: 2, fontWeight: '600', color: '#1a3150' },
+});

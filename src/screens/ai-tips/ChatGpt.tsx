@@ -1,0 +1,151 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '../../components/RemoteImage';
+import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { openRoute } from '../../navigation/openRoute';
+import { type AITipsStackProps } from '../../navigation/types';
+import { flagUrl } from '../../service/images';
+import { shownOf } from '../../service/records';
+import { type LeagueGroup, type MatchRecord, formatKickOff } from '../matches/matchRecords';
+import { Loading } from './Loading';
+
+type Item =
+  | { kind: 'header'; key: string; group: LeagueGroup }
+  | { kind: 'match'; key: string; match: MatchRecord };
+
+/** Every group's header followed by its matches, in the order of the answer. */
+function itemsOf(aiData: readonly LeagueGroup[]): Item[] {
+  return aiData.flatMap((group, g) => [
+    { kind: 'header' as const, key: `h${g}`, group },
+    ...group.matches.map((match, m) => ({ kind: 'match' as const, key: `m${g}-${m}`, match })),
+  ]);
+}
+
+interface Props {
+  aiData: readonly LeagueGroup[] | undefined;
+  navigation: AITipsStackProps<'AITips'>['navigation'];
+}
+
+/** The matches that have an AI score prediction, grouped as the service sent them. */
+export function ChatGpt({ aiData, navigation }: Props) {
+  const items = useMemo(() => (aiData ? itemsOf(aiData) : undefined), [aiData]);
+
+  if (!items) return <Loading />;
+
+  const renderItem: ListRenderItem<Item> = ({ item }) =>
+    item.kind === 'header' ? (
+      <SectionHeader group={item.group} />
+    ) : (
+      <PredictionRow
+        match={item.match}
+        onOpen={() =>
+          openRoute(navigation, 'MatchGPTPrediction', { matchId: item.match.id, match: item.match })
+        }
+      />
+    );
+
+  return (
+    <FlashList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const keyOf = (item: Item) => item.key;
+const typeOf = (item: Item) => item.kind;
+
+function SectionHeader({ group }: { group: LeagueGroup }) {
+  const narrow = useIsNarrow();
+  return (
+    <View style={styles.header}>
+      <RemoteImage
+        uri={flagUrl(group.areaId)}
+        style={narrow ? styles.flagNarrow : styles.flag}
+        label={`${group.area} flag`}
+      />
+      <Text style={styles.headerText} numberOfLines={1}>
+        {`${group.area} -${group.league}`}
+      </Text>
+    </View>
+  );
+}
+
+function Centre({ match }: { match: MatchRecord }) {
+  const score = `${shownOf(match.hscore)} - ${shownOf(match.ascore)}`;
+  switch (match.status) {
+    case 'Fixture':
+      return (
+        <Text style={[styles.centre, styles.time]}>
+          {formatKickOff(match.dateTimeUtc, 'HH:mm')}
+        </Text>
+      );
+    case 'Playing':
+      return <Text style={[styles.centre, styles.live]}>{score}</Text>;
+    case 'Played':
+      return <Text style={[styles.centre, styles.final]}>{score}</Text>;
+    default:
+      return <Text style={styles.centre} />;
+  }
+}
+
+function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => void }) {
+  const home = match.home ?? '';
+  const away = match.away ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${home} V ${away}, ChatGPT score prediction`}
+      onPress={onOpen}
+      style={styles.row}
+    >
+      <View style={styles.matchLine}>
+        <Text style={[styles.team, styles.home]} numberOfLines={1}>
+          {home}
+        </Text>
+        <Centre match={match} />
+        <Text style={styles.team} numberOfLines={1}>
+          {away}
+        </Text>
+      </View>
+      <Text style={styles.prompt}>Tap to See ChatGPT Score Prediction &gt;&gt;&gt;</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#e1e7ed',
+  },
+  flag: { width: 25, height: 15, marginRight: 8 },
+  flagNarrow: { width: 20, height: 13, marginRight: 8 },
+  headerText: { flex: 1, fontWeight: '600', color: '#1a3150' },
+  row: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c8ced6',
+  },
+  matchLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 10 },
+  team: { flex: 3, color: '#1a3150' },
+  home: { textAlign: 'right' },
+  centre: { flex: 1.2, textAlign: 'center', fontWeight: '600' },
+  time: { color: 'green' },
+  live: { color: 'red' },
+  final: { color: 'black' },
+  prompt: {
+    marginTop: 8,
+    paddingVertical: 5,
+    textAlign: 'center',
+    color: '#04baff',
+    backgroundColor: '#f2fbff',
+  },
+});

@@ -1,0 +1,70 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFetch } from '../../hooks/useFetch';
+import { fetchGoalAlerts } from '../../service/client';
+import { type GoalAlert, readGoalAlerts, statusStyle } from './tipRecords';
+import { TipsNotification } from './TipsNotification';
+
+/** Goal alerts under the tip-alert bar; the list stays empty until the answer is in. */
+export function GoalAlerts() {
+  const payload = useFetch(fetchGoalAlerts, []);
+  const alerts = useMemo(() => readGoalAlerts(payload), [payload]);
+
+  return (
+    <View style={styles.screen}>
+      <TipsNotification />
+      <FlashList
+        data={alerts}
+        renderItem={renderAlert}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Separator}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const keyOf = (alert: GoalAlert) => alert.key;
+
+const renderAlert: ListRenderItem<GoalAlert> = ({ item }) => <GoalAlertRow alert={item} />;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function GoalAlertRow({ alert }: { alert: GoalAlert }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.small}>{alert.leagueName}</Text>
+      <Text style={styles.teams}>
+        <Text style={styles.bold}>{alert.homeTeam}</Text>
+        {' V '}
+        <Text style={styles.bold}>{alert.awayTeam}</Text>
+      </Text>
+      <Text style={styles.score}>{`HT: ${alert.htScore} | FT: ${alert.score}`}</Text>
+      <View style={[styles.pill, { backgroundColor: statusStyle(alert.pickStatus) }]}>
+        <Text style={styles.pick}>{alert.pick}</Text>
+      </View>
+      <Text style={styles.small}>{alert.startTime}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8ced6' },
+  small: { fontSize: 12, color: '#8a8a8a', textAlign: 'center' },
+  teams: { marginTop: 4, fontSize: 15, color: '#1a3150', textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  score: { marginTop: 4, color: '#1a3150', textAlign: 'center' },
+  pill: { width: '60%', marginVertical: 6, paddingVertical: 5, borderRadius: 14 },
+  pick: { color: '#ffffff', fontWeight: '700', textAlign: 'center' },
+});

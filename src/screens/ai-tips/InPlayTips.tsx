@@ -1,0 +1,87 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFetch } from '../../hooks/useFetch';
+import { fetchTips } from '../../service/client';
+import { Loading } from './Loading';
+import { StatusIcon } from './StatusIcon';
+import { type TipEntry, readTipEntries, tipStatusIcon } from './tipRecords';
+import { TipsNotification } from './TipsNotification';
+
+/** The pro tips, in play (`live`) or before kick-off, one card per bet. */
+export function InPlayTips({ live }: { live: boolean }) {
+  const payload = useFetch(() => fetchTips(live), [live]);
+  const entries = useMemo(() => (payload ? readTipEntries(payload) : undefined), [payload]);
+
+  if (!entries) return <Loading />;
+  return (
+    <View style={styles.screen}>
+      <TipsNotification />
+      <FlashList
+        data={entries}
+        renderItem={renderTip}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const keyOf = (entry: TipEntry) => entry.key;
+
+const renderTip: ListRenderItem<TipEntry> = ({ item }) => <TipCard entry={item} />;
+
+function TipCard({ entry }: { entry: TipEntry }) {
+  const icon = tipStatusIcon(entry.status);
+  return (
+    <View style={styles.card}>
+      <View style={[styles.strip, styles.top]}>
+        <Text style={styles.type} numberOfLines={1}>
+          {`${entry.type} @ ${entry.odds}`}
+        </Text>
+        <Text style={styles.stake}>{`Stake: ${entry.stake} Unit`}</Text>
+      </View>
+      <View style={styles.middle}>
+        <StatusIcon name={icon} style={styles.icon} />
+        <View style={styles.pick}>
+          <Text style={styles.selection}>{entry.selection}</Text>
+          <Text style={styles.event}>{entry.event}</Text>
+        </View>
+      </View>
+      <View style={[styles.strip, styles.bottom]}>
+        <StatusIcon name={icon} style={styles.smallIcon} />
+        <Text style={styles.status}>{entry.status}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eef0f3',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  top: { justifyContent: 'space-between' },
+  bottom: { justifyContent: 'center' },
+  type: { flex: 1, fontWeight: '600', color: '#1a3150', marginRight: 8 },
+  stake: { color: '#1a3150' },
+  middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  icon: { width: 28, height: 28, marginRight: 12 },
+  smallIcon: { width: 16, height: 16, marginRight: 6 },
+  pick: { flex: 1 },
+  selection: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  event: { marginTop: 2, color: '#6f8caa' },
+  status: { fontWeight: '500', color: '#1a3150' },
+});
