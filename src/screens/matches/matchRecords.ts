@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import {
   type Identifier,
@@ -7,6 +8,8 @@ import {
   objectsOf,
   textOf,
 } from '../../service/records';
+
+dayjs.extend(utc);
 
 export type MatchStatus = 'Fixture' | 'Playing' | 'Played';
 
@@ -150,15 +153,58 @@ export function orderByLeagueId(sections: readonly MatchSection[]): MatchSection
   return [...numbered, ...others];
 }
 
-const ZONE_DESIGNATOR = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+// Date, then optionally a time, then optionally a zone designator (only after a time).
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Minutes east of UTC, or undefined when the designator is out of range. */
+function offsetMinutesOf(designator: string): number | undefined {
+  if (designator.toUpperCase() === 'Z') return 0;
+  const hours = Number(designator.slice(1, 3));
+  const minutes = Number(designator.slice(3).replace(':', '') || '0');
+  if (hours > 23 || minutes > 59) return undefined;
+  return (designator.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * The kick-off as a dayjs value whose formatting gives the phone's view of it: an instant when the
+ * text names its zone, or the written wall time (kept in UTC so that no daylight-saving gap of
+ * the phone's zone can move it) when it does not.
+ */
+function readKickOff(dateTimeUtc: unknown): dayjs.Dayjs | undefined {
+  if (typeof dateTimeUtc !== 'string') return undefined;
+  const parts = ISO_DATE_TIME.exec(dateTimeUtc.trim());
+  if (!parts) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = parts;
+  const fields = [year, month, day, hour, minute, second].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const [y, mo, d, h, mi, s] = fields;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const wall = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+  wall.setUTCFullYear(y);
+  const exact =
+    wall.getUTCFullYear() === y &&
+    wall.getUTCMonth() === mo - 1 &&
+    wall.getUTCDate() === d &&
+    wall.getUTCHours() === h &&
+    wall.getUTCMinutes() === mi &&
+    wall.getUTCSeconds() === s;
+  if (!exact) return undefined;
+  if (zone === undefined) return dayjs.utc(wall);
+  const offset = offsetMinutesOf(zone);
+  return offset === undefined ? undefined : dayjs(wall.getTime() - offset * 60_000);
+}
 
 /**
  * A kick-off time in the phone's zone: with a zone designator it is converted, without one it is
  * taken as local time as written. Empty or unreadable texts give the empty text.
  */
 export function formatKickOff(dateTimeUtc: unknown, pattern: string): string {
-  if (typeof dateTimeUtc !== 'string' || dateTimeUtc.trim() === '') return '';
-  const text = dateTimeUtc.trim();
-  const moment = ZONE_DESIGNATOR.test(text) ? dayjs(new Date(text)) : dayjs(text);
-  return moment.isValid() ? moment.format(pattern) : '';
+  return readKickOff(dateTimeUtc)?.format(pattern) ?? '';
 }
