@@ -1,5 +1,89 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function StatsScreen() {
-  return <RoutePlaceholder name="StatsScreen" />;
+import { utcDay } from '../../app/appState';
+import { type ButtonLook, ButtonRow } from '../../components/ButtonRow';
+import { useFetch } from '../../hooks/useFetch';
+import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { usePolling } from '../../hooks/usePolling';
+import { type StatsStackProps } from '../../navigation/types';
+import { fetchFixtures, fetchStatsLiteMatches } from '../../service/client';
+import { REFRESH_MS } from '../../service/settings';
+import { readLeagueGroups, readMatchRecords } from '../matches/matchRecords';
+import { DateStrip } from './DateStrip';
+import { MatchesStatsByLeague } from './MatchesStatsByLeague';
+import { STATS_TABS, type StatsTab, buildStatsSections } from './statsSections';
+import { useLastDefined } from './useLastDefined';
+
+type TabButton = StatsTab & { name: string };
+
+const TAB_BUTTONS: readonly TabButton[] = STATS_TABS.map((tab) => ({ ...tab, name: tab.text }));
+const FIRST_TAB = TAB_BUTTONS[0]!;
+
+/** `activeTab`: white on navy for the chosen family, navy on the bar for the others. */
+function activeTab(_tab: TabButton, isActive: boolean): ButtonLook {
+  return {
+    button: [styles.tab, isActive && styles.tabActive],
+    label: [styles.tabLabel, isActive && styles.tabLabelActive],
+  };
 }
+
+export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
+  const [day, setDay] = useState(utcDay);
+  const [tab, setTab] = useState<TabButton>(FIRST_TAB);
+  const narrow = useIsNarrow();
+
+  // an answer for a day that is no longer selected is dropped; the last day stays shown meanwhile
+  const fixtures = useLastDefined(useFetch(() => fetchFixtures(day).then(readLeagueGroups), [day]));
+  const snapshot = useLastDefined(
+    usePolling(() => fetchStatsLiteMatches().then(readMatchRecords), REFRESH_MS, {
+      immediate: true,
+      restartKey: day,
+    }),
+  );
+  const sections = useMemo(
+    () => (fixtures ? buildStatsSections(fixtures, snapshot) : []),
+    [fixtures, snapshot],
+  );
+
+  const clickDate = useCallback((next: string) => {
+    setDay(next);
+    setTab(FIRST_TAB);
+  }, []);
+  const clickTabs = useCallback((next: TabButton) => setTab(next), []);
+
+  if (!fixtures) return <Text style={styles.loading}>Loading...</Text>;
+
+  return (
+    <View style={styles.screen}>
+      <DateStrip day={day} onSelect={clickDate} narrow={narrow} />
+      <ButtonRow
+        buttons={TAB_BUTTONS}
+        active={tab.toggle}
+        onSelect={clickTabs}
+        look={activeTab}
+        style={styles.tabs}
+      />
+      <View style={styles.list}>
+        <MatchesStatsByLeague navigation={navigation} sections={sections} stats={tab.to} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#153b79',
+  },
+  screen: { flex: 1, backgroundColor: '#eef1f5' },
+  tabs: { margin: 8, padding: 3, borderRadius: 10, backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
+  tabActive: { backgroundColor: '#153b79' },
+  tabLabel: { fontSize: 13, fontWeight: '600', color: '#153b79' },
+  tabLabelActive: { color: '#ffffff' },
+  list: { flex: 1 },
+});

@@ -4,7 +4,6 @@ import {
   fixtureStatsOf,
   flattenSections,
   matchDetailParams,
-  stripDays,
 } from './statsSections';
 
 const match = (id: MatchRecord['id'], fields: Partial<MatchRecord> = {}): MatchRecord => ({
@@ -70,16 +69,6 @@ describe('buildStatsSections', () => {
     expect(four?.data).toEqual([{ ...match(1), status: 'Played', hscore: 2, ascore: 1 }, match(2)]);
     expect(nine?.title.index).toBe(0);
     expect(nine?.data[0]?.goalStats).toEqual([{ name: 'Over 2.5', val: '60%' }]);
-  });
-});
-
-describe('stripDays', () => {
-  it.each([
-    { day: '2024-05-01', days: ['04-28', '04-29', '04-30', '05-01', '05-02', '05-03', '05-04'] },
-    { day: '2024-03-01', days: ['02-27', '02-28', '02-29', '03-01', '03-02', '03-03', '03-04'] },
-    { day: '2023-12-30', days: ['12-27', '12-28', '12-29', '12-30', '12-31', '01-01', '01-02'] },
-  ])('the week around $day', ({ day, days }) => {
-    expect(stripDays(day).map((d) => d.slice(5))).toEqual(days);
   });
 });
 

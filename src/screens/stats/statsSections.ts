@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import { type MatchDetailParams } from '../../navigation/types';
 import { isObject, shownOf, textOf } from '../../service/records';
@@ -15,6 +16,9 @@ import {
   orderByLeagueId,
   overlay,
 } from '../matches/matchRecords';
+
+// days are calendar dates, read and counted in UTC so that no zone's clock change can shift them
+dayjs.extend(utc);
 
 export type StatsKey = 'goalStats' | 'cornerStats' | 'cardStats' | 'avgStats' | 'refereeStats';
 
@@ -37,9 +41,14 @@ export interface FixtureStat {
   readonly val: string;
 }
 
+/** A "YYYY-MM-DD" day as a calendar date. */
+export function calendarDay(day: string): dayjs.Dayjs {
+  return dayjs.utc(day);
+}
+
 /** The seven days around `day`, three before and three after, as "YYYY-MM-DD". */
 export function stripDays(day: string): string[] {
-  const middle = dayjs(day);
+  const middle = calendarDay(day);
   return [-3, -2, -1, 0, 1, 2, 3].map((offset) => middle.add(offset, 'day').format('YYYY-MM-DD'));
 }
 

@@ -1,0 +1,149 @@
+import { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { icons } from '../../components/icons';
+import { shownOf, textOf } from '../../service/records';
+import { type LeagueDetail, type MatchRecord, formatKickOff } from '../matches/matchRecords';
+import { StatsStrip } from './StatsStrip';
+import { type StatsKey, fixtureStatsOf } from './statsSections';
+
+interface Props {
+  match: MatchRecord;
+  title: LeagueDetail;
+  stats: StatsKey;
+  fav: boolean;
+  narrow: boolean;
+  onOpen: (match: MatchRecord) => void;
+  onToggleFav: (title: LeagueDetail, match: MatchRecord) => void;
+}
+
+function centreOf(match: MatchRecord): { text: string; style?: StyleProp<TextStyle> } {
+  const score = `${shownOf(match.hscore)} - ${shownOf(match.ascore)}`;
+  switch (match.status) {
+    case 'Fixture':
+      return { text: formatKickOff(match.dateTimeUtc, 'HH:mm'), style: styles.kickOff };
+    case 'Playing':
+      return { text: score, style: styles.live };
+    case 'Played':
+      return { text: score, style: styles.final };
+    default:
+      return { text: '' };
+  }
+}
+
+function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggleFav }: Props) {
+  const home = textOf(match.home);
+  const away = textOf(match.away);
+  const centre = centreOf(match);
+  const teamStyle = [styles.team, narrow && styles.teamNarrow];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${home} - ${away}`}
+      onPress={() => onOpen(match)}
+      style={styles.card}
+    >
+      <View style={styles.line}>
+        <View style={styles.minute}>
+          {match.status === 'Playing' && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{`${shownOf(match.min)}'`}</Text>
+            </View>
+          )}
+        </View>
+        <Text style={[teamStyle, styles.home]} numberOfLines={1}>
+          {home}
+        </Text>
+        <Text style={[styles.centre, narrow && styles.teamNarrow, centre.style]}>
+          {centre.text}
+        </Text>
+        <Text style={teamStyle} numberOfLines={1}>
+          {away}
+        </Text>
+        <View style={styles.favArea}>
+          {match.status !== 'Played' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                fav
+                  ? `Remove ${home} - ${away} from favourites`
+                  : `Add ${home} - ${away} to favourites`
+              }
+              hitSlop={8}
+              onPress={() => onToggleFav(title, match)}
+            >
+              <Image
+                source={fav ? icons['Favorites-selected'] : icons['in-play']}
+                style={narrow ? styles.iconNarrow : styles.icon}
+              />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <StatsStrip figures={fixtureStatsOf(match, stats)} narrow={narrow} />
+    </Pressable>
+  );
+}
+
+/** Same members with the same values: a snapshot tick rebuilds records that often did not change. */
+function sameRecord(a: object, b: object): boolean {
+  if (a === b) return true;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every((key) =>
+    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+function sameCard(prev: Props, next: Props): boolean {
+  return (
+    prev.stats === next.stats &&
+    prev.fav === next.fav &&
+    prev.narrow === next.narrow &&
+    prev.onOpen === next.onOpen &&
+    prev.onToggleFav === next.onToggleFav &&
+    sameRecord(prev.match, next.match) &&
+    sameRecord(prev.title, next.title)
+  );
+}
+
+/** A match line over its figures; redrawn only when what it shows changed. */
+export const StatsMatchCard = memo(StatsMatchCardView, sameCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 8,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderColor: '#e3e7ee',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  minute: { flex: 0.8, alignItems: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#54B435',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, fontWeight: '600', color: '#ffffff' },
+  team: { flex: 3, fontSize: 14, color: '#1a3150' },
+  teamNarrow: { fontSize: 12 },
+  home: { textAlign: 'right' },
+  centre: { flex: 1.2, fontSize: 14, textAlign: 'center', fontWeight: '600' },
+  kickOff: { color: '#54B435' },
+  live: { color: '#d61f1f' },
+  final: { color: '#000000' },
+  favArea: { flex: 1, alignItems: 'center' },
+  icon: { width: 22, height: 22 },
+  iconNarrow: { width: 18, height: 18 },
+});

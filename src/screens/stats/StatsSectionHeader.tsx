@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '../../components/RemoteImage';
+import { flagUrl } from '../../service/images';
+import { type LeagueDetail } from '../matches/matchRecords';
+
+interface Props {
+  title: LeagueDetail;
+  narrow: boolean;
+}
+
+export const StatsSectionHeader = memo(function StatsSectionHeader({ title, narrow }: Props) {
+  return (
+    <View style={styles.gap}>
+      <View style={styles.band}>
+        <RemoteImage
+          uri={flagUrl(title.areaId)}
+          style={narrow ? styles.flagNarrow : styles.flag}
+          label={`${title.area} flag`}
+        />
+        <Text style={[styles.text, narrow && styles.textNarrow]} numberOfLines={1}>
+          {`${title.area} -${title.league}`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { paddingTop: 10, paddingHorizontal: 8, backgroundColor: '#eef1f5' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#153b79',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  flag: { width: 25, height: 15, marginRight: 8 },
+  flagNarrow: { width: 20, height: 13, marginRight: 6 },
+  text: { flex: 1, fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  textNarrow: { fontSize: 12 },
+});

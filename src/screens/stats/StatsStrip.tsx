@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { statsColor } from './statsColor';
+import { type FixtureStat } from './statsSections';
+
+interface Props {
+  /** undefined when the match carries no figures of the family */
+  figures: readonly FixtureStat[] | undefined;
+  narrow: boolean;
+}
+
+/** One cell per figure, of equal widths, each coloured by its percentage. */
+export function StatsStrip({ figures, narrow }: Props) {
+  const small = [styles.small, narrow && styles.smallNarrow];
+  if (!figures) {
+    return (
+      <View style={styles.strip}>
+        <View style={[styles.cell, styles.none]}>
+          <Text style={small}>No Information</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.strip}>
+      {figures.map((figure, i) => (
+        <View key={i} style={[styles.cell, { backgroundColor: statsColor(figure.val) }]}>
+          <Text style={small} numberOfLines={2}>
+            {figure.name}
+          </Text>
+          <Text style={[small, styles.val]}>{figure.val}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', gap: 2, paddingHorizontal: 6, paddingBottom: 6 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  none: { backgroundColor: '#f2f2f2' },
+  small: { fontSize: 11, color: '#1a3150', textAlign: 'center' },
+  smallNarrow: { fontSize: 10 },
+  val: { fontWeight: '500', marginTop: 1 },
+});
