@@ -51,6 +51,13 @@ async function getList(path: string): Promise<JsonObject[]> {
   return objectsOf(await getPayload(path));
 }
 
+/** For feeds whose screens keep waiting on anything but a list: such a payload fails. */
+async function getListOnly(path: string): Promise<JsonObject[]> {
+  const payload = await getPayload(path);
+  if (!Array.isArray(payload)) throw new Error('data service sent no list');
+  return objectsOf(payload);
+}
+
 async function getRecord(path: string): Promise<JsonObject | undefined> {
   const payload = await getPayload(path);
   return isObject(payload) ? payload : undefined;
@@ -100,11 +107,12 @@ export const fetchStatistics = async (matchId: Identifier) => {
   return objectsOf(first?.groups);
 };
 
-export const fetchAiTips = (day: Day) => getList(apiPath`v2/aitips?date=${day}`);
+export const fetchAiTips = (day: Day) => getListOnly(apiPath`v2/aitips?date=${day}`);
 
-export const fetchTips = (live: boolean) => getList(`v2/foottips?live=${live ? 'true' : 'false'}`);
+export const fetchTips = (live: boolean) =>
+  getListOnly(`v2/foottips?live=${live ? 'true' : 'false'}`);
 
-export const fetchBetRadarTips = () => getList('v2/betassist/betradar/matches/v2?live=0');
+export const fetchBetRadarTips = () => getListOnly('v2/betassist/betradar/matches/v2?live=0');
 
 /** The raw payload: true-like when tip alerts are on for the device. */
 export const getBetRadarNotify = (pushId: string) =>
