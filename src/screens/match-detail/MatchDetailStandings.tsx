@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NoData } from '../../components/NoData';
+import { StandingsTable } from '../../components/StandingsTable';
+import { buildStandingSections } from '../../components/standingRecords';
+import { useFetch } from '../../hooks/useFetch';
+import { fetchLeagueStandings } from '../../service/client';
+import { type Identifier } from '../../service/records';
+
+const none = Promise.resolve([]);
+
+interface Props {
+  seasonId: Identifier | undefined;
+  homeId: Identifier | undefined;
+  awayId: Identifier | undefined;
+}
+
+/** The season's overall table with the match's two teams marked. */
+export function MatchDetailStandings({ seasonId, homeId, awayId }: Props) {
+  // opened from the stats list there is no season to ask for
+  const groups = useFetch(
+    () => (seasonId === undefined ? none : fetchLeagueStandings(seasonId)),
+    [seasonId],
+  );
+  const sections = useMemo(() => buildStandingSections(groups ?? []), [groups]);
+  const highlightTeamIds = useMemo(() => [homeId, awayId], [homeId, awayId]);
+
+  if (sections.length === 0) return <NoData />;
+  return (
+    <View style={styles.panel}>
+      <StandingsTable sections={sections} view="overall" highlightTeamIds={highlightTeamIds} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff' },
+});
