@@ -48,15 +48,15 @@ function service(loginAnswer: FakeAnswer, profileAnswer: FakeAnswer = { body: {}
 
 describe('login', () => {
   it.each([
-    ['false', { success: false }],
-    ['0', { success: 0 }],
-    ['the empty text', { success: '' }],
-    ['null', { success: null }],
-    ['missing', { message: 'bad credentials' }],
-  ])('a refusal (success %s) sets loginError and writes nothing', async (_, body) => {
-    const requests = service({ status: 401, body });
+    ['false', false],
+    ['0', 0],
+    ['the empty text', ''],
+    ['null', null],
+    ['missing', undefined],
+  ])('a refusal (success %s) sets loginError and writes nothing', async (_, success) => {
+    const requests = service({ status: 401, body: { success, message: 'bad credentials' } });
     const dispatch = jest.fn();
-    await expect(login(dispatch, 'ana_m', PASSWORD)).resolves.toBe(body.success);
+    await expect(login(dispatch, 'ana_m', PASSWORD)).resolves.toBe(success);
     expect(dispatch.mock.calls).toEqual([[{ type: 'set', fields: { loginError: true } }]]);
     expect(await stored()).toEqual(nothingStored);
     expect(requests.map((r) => r.path)).toEqual(['user/login']);
