@@ -44,6 +44,25 @@ describe('StandingsTable', () => {
     expect(screen.getByText('7:1')).toBeTruthy();
   });
 
+  it('shows a group without name or rows as a header of column titles alone', () => {
+    render(
+      <StandingsTable
+        sections={buildStandingSections([
+          { name: 'A', rows: [{ position: 1, teamName: 'Only', goalsDiff: -4 }] },
+          { name: null, rows: [] },
+        ])}
+      />,
+    );
+    const columns = ['Team', 'MP', 'W', 'D', 'L', '+/-', 'GD', 'PTS'];
+    // the texts in order, up to the pinned copy of the first header that follows the cells
+    expect(
+      screen
+        .getAllByText(/./)
+        .map((node) => node.props.children)
+        .slice(0, 20),
+    ).toEqual(['A', ...columns, '1', 'Only', '-4', ...columns]);
+  });
+
   it('marks nothing in a league table', () => {
     render(<StandingsTable sections={sections} />);
     expect(['Home Town', 'Text Id', 'Away City'].map(backgroundOf)).toEqual([

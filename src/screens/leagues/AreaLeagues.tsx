@@ -1,5 +1,41 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function AreaLeagues() {
-  return <RoutePlaceholder name="Area Leagues" />;
+import { LeagueRow } from '../../components/LeagueRow';
+import { type LeaguesStackProps } from '../../navigation/types';
+import { openRoute } from '../../navigation/openRoute';
+import { objectsOf } from '../../service/records';
+import { type LeagueItem, leagueTitle, readLeagueItem } from './leagueRecords';
+
+export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagues'>) {
+  const leagues = route.params?.leagues;
+  const items = useMemo(() => objectsOf(leagues).map(readLeagueItem), [leagues]);
+
+  // each row names its own league's country and flag, not the tapped country's
+  const renderLeague: ListRenderItem<LeagueItem> = useCallback(
+    ({ item }) => (
+      <LeagueRow
+        areaId={item.areaId}
+        title={leagueTitle(item)}
+        onPress={() =>
+          openRoute(navigation, 'League Details', {
+            seasonId: item.seasonId,
+            leagueId: item.leagueId,
+          })
+        }
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlashList data={items} renderItem={renderLeague} keyExtractor={(_, i) => String(i)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,5 +1,96 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function LeagueDetails() {
-  return <RoutePlaceholder name="League Details" />;
+import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { RemoteImage } from '../../components/RemoteImage';
+import { useFetch } from '../../hooks/useFetch';
+import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { type LeaguesStackProps } from '../../navigation/types';
+import { fetchLeagueInfo } from '../../service/client';
+import { flagUrl } from '../../service/images';
+import { LeagueStandings } from './LeagueStandings';
+import { type LeagueInfo, readLeagueInfo } from './leagueRecords';
+
+const PAGE_TABS: readonly RowButton[] = [{ name: 'Standings', toggle: 0 }];
+
+export function LeagueDetails({ route }: LeaguesStackProps<'League Details'>) {
+  const narrow = useIsNarrow();
+  const seasonId = route.params?.seasonId;
+  const leagueId = route.params?.leagueId;
+  // the standings ask for themselves at the same time; neither waits for the other
+  const league = useFetch(
+    () => (leagueId === undefined ? Promise.resolve(undefined) : fetchLeagueInfo(leagueId)),
+    [leagueId],
+  );
+  const info = useMemo(() => league && readLeagueInfo(league), [league]);
+  const [toggle, setToggle] = useState(0);
+
+  const clickLeagueButton = (button: RowButton) => setToggle(button.toggle);
+  const activeLeagueButton = (_: RowButton, isActive: boolean): ButtonLook => ({
+    button: [styles.tab, isActive && styles.tabActive],
+    label: [styles.tabLabel, narrow && styles.tabLabelNarrow, isActive && styles.tabLabelActive],
+  });
+
+  return (
+    <View style={styles.screen}>
+      {info && <LeagueHeader info={info} narrow={narrow} />}
+      <ButtonRow
+        buttons={PAGE_TABS}
+        active={toggle}
+        onSelect={clickLeagueButton}
+        look={activeLeagueButton}
+        style={styles.tabs}
+      />
+      {toggle === 0 && <LeagueStandings seasonId={seasonId} />}
+    </View>
+  );
 }
+
+function LeagueHeader({ info, narrow }: { info: LeagueInfo; narrow: boolean }) {
+  return (
+    <View style={styles.header}>
+      <RemoteImage
+        uri={flagUrl(info.areaId)}
+        style={[styles.flag, narrow && styles.flagNarrow]}
+        label={`${info.area} flag`}
+      />
+      <View style={styles.names}>
+        <Text style={[styles.league, narrow && styles.leagueNarrow]} numberOfLines={2}>
+          {info.league}
+        </Text>
+        <Text style={[styles.area, narrow && styles.areaNarrow]} numberOfLines={1}>
+          {info.area}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  flag: { width: 56, height: 40, marginRight: 14 },
+  flagNarrow: { width: 45, height: 32, marginRight: 12 },
+  names: { flex: 1 },
+  league: { fontSize: 20, fontWeight: '700', color: '#1a3150' },
+  leagueNarrow: { fontSize: 17 },
+  area: { marginTop: 2, fontSize: 14, color: '#778aa4' },
+  areaNarrow: { fontSize: 12 },
+  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dbe3' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: '#1a3150' },
+  tabLabel: { fontSize: 15, fontWeight: '600', color: '#778aa4' },
+  tabLabelNarrow: { fontSize: 13 },
+  tabLabelActive: { color: '#1a3150' },
+});

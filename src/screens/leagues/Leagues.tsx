@@ -1,5 +1,90 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function Leagues() {
-  return <RoutePlaceholder name="Leagues" />;
+import { LeagueRow } from '../../components/LeagueRow';
+import { useFetch } from '../../hooks/useFetch';
+import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { type LeaguesStackProps } from '../../navigation/types';
+import { openRoute } from '../../navigation/openRoute';
+import { fetchAreas, fetchPopularLeagues } from '../../service/client';
+import {
+  type AreaRecord,
+  type LeagueItem,
+  leagueTitle,
+  readAreaRecord,
+  readLeagueItem,
+} from './leagueRecords';
+
+export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
+  const narrow = useIsNarrow();
+  // both lists load at once and each shows as soon as its own answer comes
+  const popularPayload = useFetch(fetchPopularLeagues, []);
+  const areasPayload = useFetch(fetchAreas, []);
+  const popular = useMemo(() => (popularPayload ?? []).map(readLeagueItem), [popularPayload]);
+  const areas = useMemo(() => (areasPayload ?? []).map(readAreaRecord), [areasPayload]);
+
+  const openLeague = useCallback(
+    (item: LeagueItem) =>
+      openRoute(navigation, 'League Details', { seasonId: item.seasonId, leagueId: item.leagueId }),
+    [navigation],
+  );
+
+  const renderArea: ListRenderItem<AreaRecord> = useCallback(
+    ({ item }) => (
+      <LeagueRow
+        areaId={item.id}
+        title={item.name}
+        count={item.leagues.length}
+        onPress={() => openRoute(navigation, 'Area Leagues', { leagues: item.leagues })}
+      />
+    ),
+    [navigation],
+  );
+
+  const headingStyle = [styles.heading, narrow && styles.headingNarrow];
+  // the popular part is short, so it rides in the head of the long, virtualised list of countries
+  const head = (
+    <View>
+      <Text style={headingStyle} accessibilityRole="header">
+        Popular Leagues
+      </Text>
+      {popular.map((item, i) => (
+        <LeagueRow
+          key={i}
+          areaId={item.areaId}
+          title={leagueTitle(item)}
+          onPress={() => openLeague(item)}
+        />
+      ))}
+      <Text style={headingStyle} accessibilityRole="header">
+        All Leagues
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        data={areas}
+        renderItem={renderArea}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={head}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 17,
+    fontWeight: '700',
+    color: '#1a3150',
+    backgroundColor: '#f4f6f9',
+  },
+  headingNarrow: { fontSize: 14 },
+});

@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { buildStandingSections } from '../../components/standingRecords';
+import { useFetch } from '../../hooks/useFetch';
+import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { fetchLeagueStandings } from '../../service/client';
+import { type Identifier, type JsonObject } from '../../service/records';
+import { LeagueStandingsAway } from './LeagueStandingsAway';
+import { LeagueStandingsHome } from './LeagueStandingsHome';
+import { LeagueStandingsOverall } from './LeagueStandingsOverall';
+
+const VIEW_BUTTONS: readonly RowButton[] = [
+  { name: 'Overall', toggle: 0 },
+  { name: 'Home', toggle: 1 },
+  { name: 'Away', toggle: 2 },
+];
+
+const NO_GROUPS: JsonObject[] = [];
+
+export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined }) {
+  const narrow = useIsNarrow();
+  const groups = useFetch(
+    () => (seasonId === undefined ? Promise.resolve(NO_GROUPS) : fetchLeagueStandings(seasonId)),
+    [seasonId],
+  );
+  // built once per answer; switching views reuses them and never asks the service again
+  const sections = useMemo(() => buildStandingSections(groups ?? NO_GROUPS), [groups]);
+  const [toggle, setToggle] = useState(0);
+
+  const clickLeagueButton = (button: RowButton) => setToggle(button.toggle);
+  const activeLeagueButton = (_: RowButton, isActive: boolean): ButtonLook => ({
+    button: [styles.button, isActive && styles.buttonActive],
+    label: [styles.label, narrow && styles.labelNarrow, isActive && styles.labelActive],
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ButtonRow
+        buttons={VIEW_BUTTONS}
+        active={toggle}
+        onSelect={clickLeagueButton}
+        look={activeLeagueButton}
+        style={styles.bar}
+      />
+      {toggle === 0 && <LeagueStandingsOverall sections={sections} />}
+      {toggle === 1 && <LeagueStandingsHome sections={sections} />}
+      {toggle === 2 && <LeagueStandingsAway sections={sections} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: 10,
+    padding: 3,
+    borderRadius: 10,
+    backgroundColor: '#e9edf2',
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
+  buttonActive: { backgroundColor: '#fff' },
+  label: { fontSize: 14, fontWeight: '600', color: '#778aa4' },
+  labelNarrow: { fontSize: 12 },
+  labelActive: { color: '#1a3150' },
+});

@@ -1,0 +1,7 @@
+import { StandingsTable } from '../../components/StandingsTable';
+import { type StandingSection } from '../../components/standingRecords';
+
+/** Away matches only; the position and the order stay those of the overall table. */
+export function LeagueStandingsAway({ sections }: { sections: readonly StandingSection[] }) {
+  return <StandingsTable sections={sections} view="away" />;
+}

@@ -1,0 +1,7 @@
+import { StandingsTable } from '../../components/StandingsTable';
+import { type StandingSection } from '../../components/standingRecords';
+
+/** Home matches only; the position and the order stay those of the overall table. */
+export function LeagueStandingsHome({ sections }: { sections: readonly StandingSection[] }) {
+  return <StandingsTable sections={sections} view="home" />;
+}

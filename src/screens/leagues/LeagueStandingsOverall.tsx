@@ -1,0 +1,6 @@
+import { StandingsTable } from '../../components/StandingsTable';
+import { type StandingSection } from '../../components/standingRecords';
+
+export function LeagueStandingsOverall({ sections }: { sections: readonly StandingSection[] }) {
+  return <StandingsTable sections={sections} />;
+}
