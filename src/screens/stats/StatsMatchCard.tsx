@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   home: { textAlign: 'right' },
   centre: { flex: 1.2, fontSize: 14, textAlign: 'center', fontWeight: '600' },
   kickOff: { color: '#54B435' },
-  live: { color: '#d61f1f' },
+  live: { color: '#d0021b' },
   final: { color: '#000000' },
   favArea: { flex: 1, alignItems: 'center' },
   icon: { width: 22, height: 22 },
