@@ -1,0 +1,217 @@
+import { randomFor } from './random';
+import { type League, type Referee, type Team, type World } from './world';
+
+export interface Goal {
+  half: 1 | 2;
+  /** Whole minutes played in that half when the goal went in. */
+  at: number;
+  side: 'home' | 'away';
+}
+
+export interface PlannedMatch {
+  id: number;
+  day: string;
+  league: League;
+  home: Team;
+  away: Team;
+  kickoff: number;
+  round: number;
+  /** Added minutes of the first and the second half. */
+  stoppage: [number, number];
+  goals: Goal[];
+  expected: [number, number];
+  postponed: boolean;
+  referee: Referee | null;
+}
+
+export interface DayPlan {
+  day: string;
+  /** Leagues in the order the day's list shows them, each with its matches by kick-off. */
+  leagues: { league: League; matches: PlannedMatch[] }[];
+  byId: Map<number, PlannedMatch>;
+}
+
+const MINUTE = 60_000;
+const DAY_MS = 24 * 60 * MINUTE;
+const SLOT_MS = 15 * MINUTE;
+const SLOTS = 96;
+const FIRST_DAY = Date.UTC(2000, 0, 1);
+const LAST_DAY = Date.UTC(2099, 11, 31);
+/** Match identifiers carry their day: day number times this, plus the match's place in the day. */
+export const IDS_PER_DAY = 100_000;
+export const MAX_MATCHES_PER_DAY = IDS_PER_DAY - 1;
+
+/** Midnight UTC of a "YYYY-MM-DD" text, or undefined when it is no calendar day we serve. */
+export function dayStart(day: string): number | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
+  const time = Date.parse(`${day}T00:00:00Z`);
+  if (Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== day) return undefined;
+  return time >= FIRST_DAY && time <= LAST_DAY ? time : undefined;
+}
+
+export function dayOf(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
+}
+
+export function addDays(day: string, days: number): string {
+  return dayOf((dayStart(day) ?? 0) + days * DAY_MS);
+}
+
+/** The day a match identifier belongs to, if it is one of ours. */
+export function dayOfMatchId(id: number): string | undefined {
+  if (!Number.isSafeInteger(id) || id <= 0) return undefined;
+  const time = FIRST_DAY + Math.floor(id / IDS_PER_DAY) * DAY_MS;
+  return time <= LAST_DAY ? dayOf(time) : undefined;
+}
+
+function maxPerDay(league: League): number {
+  return Math.floor(league.teams.length / 2);
+}
+
+function roundOn(league: League, start: number): number {
+  if (league.kind === 'groups') return (Math.floor(start / (7 * DAY_MS)) % 6) + 1;
+  if (league.kind === 'knockout') return (Math.floor(start / (14 * DAY_MS)) % 5) + 1;
+  const date = new Date(start);
+  const year = date.getUTCMonth() >= 6 ? date.getUTCFullYear() : date.getUTCFullYear() - 1;
+  const week = Math.floor((start - Date.UTC(year, 7, 10)) / (7 * DAY_MS)) + 1;
+  return Math.min(Math.max(week, 1), 2 * (league.teams.length - 1));
+}
+
+/** Pairs of a league for one day, never using a club that already plays that day. */
+function pairsFor(league: League, count: number, day: string, seed: number, busy: Set<number>) {
+  const random = randomFor(seed, 'pairs', day, league.id);
+  const pools = league.kind === 'groups' ? random.shuffle(league.groups) : [league.teams];
+  const pairs: [Team, Team][] = [];
+  for (const pool of pools) {
+    const free = random.shuffle(pool).filter((team) => !busy.has(team.id));
+    for (let i = 0; i + 1 < free.length && pairs.length < count; i += 2) {
+      const [home, away] = [free[i] as Team, free[i + 1] as Team];
+      busy.add(home.id);
+      busy.add(away.id);
+      pairs.push([home, away]);
+    }
+  }
+  return pairs;
+}
+
+function goalsFor(
+  expected: [number, number],
+  stoppage: [number, number],
+  seed: number,
+  id: number,
+) {
+  const random = randomFor(seed, 'goals', id);
+  const [first, second] = [45 + stoppage[0], 45 + stoppage[1]];
+  const goals: Goal[] = [];
+  (['home', 'away'] as const).forEach((side, i) => {
+    const count = random.poisson(expected[i] ?? 1);
+    for (let g = 0; g < count; g += 1) {
+      const half = random.chance(first / (first + second)) ? 1 : 2;
+      goals.push({ half, at: random.int(0, (half === 1 ? first : second) - 1), side });
+    }
+  });
+  return goals.sort((a, b) => a.half - b.half || a.at - b.at);
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max);
+}
+
+/** One day of football: which leagues play, who meets whom, when, and every goal to come. */
+export function planDay(world: World, matchesPerDay: number, day: string): DayPlan {
+  const start = dayStart(day);
+  if (start === undefined) throw new Error(`not a day: ${day}`);
+  const random = randomFor(world.seed, 'day', day);
+
+  const wanted = Math.min(matchesPerDay, MAX_MATCHES_PER_DAY);
+  const order = random.shuffle(world.leagues);
+  const busy = new Set<number>();
+  const fixtures: { league: League; home: Team; away: Team }[] = [];
+  const playing = new Map<League, number>();
+  // The first pass gives each league a random share of the day; clubs also play in cups, so later
+  // passes fill leagues up with the clubs still free until the day has its number of matches.
+  for (let pass = 0; pass < 3 && fixtures.length < wanted; pass += 1) {
+    for (const league of order) {
+      const room = Math.min(
+        wanted - fixtures.length,
+        maxPerDay(league) - (playing.get(league) ?? 0),
+      );
+      if (room <= 0) continue;
+      const count = pass === 0 ? random.int(Math.min(2, room), room) : room;
+      const pairs = pairsFor(league, count, `${day} ${pass}`, world.seed, busy);
+      playing.set(league, (playing.get(league) ?? 0) + pairs.length);
+      for (const [home, away] of pairs) fixtures.push({ league, home, away });
+    }
+  }
+  // The first 96 matches take one quarter-hour each, so that some match is in play at any time
+  // of the day; the rest crowd the afternoon and the evening as real football does.
+  const slots = random.shuffle(fixtures).map((fixture, i) => {
+    const slot =
+      i < SLOTS ? i : random.chance(0.55) ? random.int(0, SLOTS - 1) : random.int(48, 84);
+    return { ...fixture, kickoff: start + slot * SLOT_MS };
+  });
+  slots.sort(
+    (a, b) => a.league.rank - b.league.rank || a.kickoff - b.kickoff || a.home.id - b.home.id,
+  );
+
+  const dayNumber = Math.round((start - FIRST_DAY) / DAY_MS);
+  const byLeague = new Map<League, PlannedMatch[]>();
+  const byId = new Map<number, PlannedMatch>();
+  slots.forEach(({ league, home, away, kickoff }, i) => {
+    const id = dayNumber * IDS_PER_DAY + i + 1;
+    const draw = randomFor(world.seed, 'match', id);
+    const gap = home.strength - away.strength;
+    const expected: [number, number] = [
+      Math.round(clamp(1.4 + 1.6 * gap, 0.25, 3.6) * 100) / 100,
+      Math.round(clamp(1.1 - 1.6 * gap, 0.2, 3.2) * 100) / 100,
+    ];
+    const stoppage: [number, number] = [draw.int(1, 4), draw.int(2, 7)];
+    const match: PlannedMatch = {
+      id,
+      day,
+      league,
+      home,
+      away,
+      kickoff,
+      round: roundOn(league, start),
+      stoppage,
+      goals: goalsFor(expected, stoppage, world.seed, id),
+      expected,
+      postponed: draw.chance(0.004),
+      // Lower divisions often have no referee named in advance.
+      referee: league.tier >= 3 && draw.chance(0.3) ? null : draw.pick(league.area.referees),
+    };
+    byId.set(id, match);
+    byLeague.set(league, [...(byLeague.get(league) ?? []), match]);
+  });
+  return { day, leagues: [...byLeague].map(([league, matches]) => ({ league, matches })), byId };
+}
+
+/** Keeps the most recently used days, so that a big day is planned once. */
+export class DayCache {
+  private readonly days = new Map<string, DayPlan>();
+
+  constructor(
+    private readonly world: World,
+    private readonly matchesPerDay: number,
+    private readonly capacity = 14,
+  ) {}
+
+  get(day: string): DayPlan {
+    const cached = this.days.get(day);
+    if (cached) {
+      this.days.delete(day);
+      this.days.set(day, cached);
+      return cached;
+    }
+    const plan = planDay(this.world, this.matchesPerDay, day);
+    this.days.set(day, plan);
+    if (this.days.size > this.capacity) this.days.delete(this.days.keys().next().value as string);
+    return plan;
+  }
+
+  match(id: number): PlannedMatch | undefined {
+    const day = dayOfMatchId(id);
+    return day === undefined ? undefined : this.get(day).byId.get(id);
+  }
+}
