@@ -20,7 +20,9 @@ describe('openRoute', () => {
     <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );
   const stack = () =>
-    ref.getRootState().routes.map((r) => `${r.name}${r.params ? JSON.stringify(r.params) : ''}`);
+    (ref.getRootState()?.routes ?? []).map(
+      (r) => `${r.name}${r.params ? JSON.stringify(r.params) : ''}`,
+    );
 
   beforeEach(() => {
     render(
