@@ -1,5 +1,39 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 
-export function Matches() {
-  return <RoutePlaceholder name="Matches" />;
+import { useAppState } from '../../app/AppContext';
+import { usePolling } from '../../hooks/usePolling';
+import { useFetch } from '../../hooks/useFetch';
+import { type MatchesStackProps } from '../../navigation/types';
+import { fetchLiteMatches, fetchMatches } from '../../service/client';
+import { REFRESH_MS } from '../../service/settings';
+import { MatchesByLeague } from './MatchesByLeague';
+import { readLeagueGroups, readMatchRecords } from './matchRecords';
+import { SectionMemo, buildDaySections } from './matchSections';
+
+const requestSnapshot = () => fetchLiteMatches().then(readMatchRecords);
+
+/** The day's matches by league, with live values from a snapshot asked for every 10 seconds. */
+export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
+  const { date, matchesLiveMatch } = useAppState();
+  const groups = useFetch(() => fetchMatches(date).then(readLeagueGroups), [date]);
+  const snapshot = usePolling(requestSnapshot, REFRESH_MS, { immediate: true });
+  const [memo] = useState(() => new SectionMemo());
+  const sections = useMemo(
+    () => buildDaySections(groups, snapshot, { liveOnly: matchesLiveMatch, memo }),
+    [groups, snapshot, matchesLiveMatch, memo],
+  );
+
+  useEffect(() => {
+    // the tab header is black, and the bar above it follows
+    if (Platform.OS === 'android') NativeStatusBar.setBackgroundColor('black');
+  }, []);
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <MatchesByLeague sections={sections} navigation={navigation} />
+    </>
+  );
 }

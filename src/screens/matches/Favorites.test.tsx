@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { useAppActions } from '../../app/AppContext';
+import { byPath, installFakeService, ok } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderApp';
+import { Favorites } from './Favorites';
+import { type LeagueDetail, type MatchRecord } from './matchRecords';
+
+const premier: LeagueDetail = {
+  leagueId: 39,
+  league: 'Premier League',
+  areaId: 17,
+  area: 'England',
+  index: 1,
+};
+const ucl: LeagueDetail = {
+  leagueId: 2,
+  league: 'Champions League',
+  areaId: 5,
+  area: 'World',
+  index: 0,
+};
+const marks: Record<string, [LeagueDetail, MatchRecord]> = {
+  arsenal: [
+    premier,
+    { id: 12, home: 'Arsenal', away: 'Chelsea', status: 'Playing', min: 50, hscore: 1, ascore: 0 },
+  ],
+  real: [
+    ucl,
+    {
+      id: 345,
+      home: 'Real',
+      away: 'Bayern',
+      status: 'Fixture',
+      dateTimeUtc: '2024-05-01T19:00:00Z',
+    },
+  ],
+  leeds: [premier, { id: 7, home: 'Leeds', away: 'Hull', status: 'Played', hscore: 0, ascore: 0 }],
+};
+
+/** The screen with buttons that mark matches as a list elsewhere would. */
+function FavoritesWithMarks(props: object) {
+  const { addAndRemoveFavMatches } = useAppActions();
+  return (
+    <>
+      {Object.entries(marks).map(([name, [title, match]]) => (
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          accessibilityLabel={`mark ${name}`}
+          onPress={() => addAndRemoveFavMatches(title, match)}
+        />
+      ))}
+      <Favorites {...(props as Parameters<typeof Favorites>[0])} />
+    </>
+  );
+}
+
+const settle = () => act(async () => jest.advanceTimersByTime(1_000));
+const mark = async (name: string) => {
+  fireEvent.press(screen.getByLabelText(`mark ${name}`));
+  await settle();
+};
+
+let fresh: unknown[];
+let requests: ReturnType<typeof installFakeService>;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') });
+  fresh = [];
+  requests = installFakeService(byPath({ 'v2/football/matches/list': () => ok(fresh) }));
+  renderScreen(FavoritesWithMarks as never, { name: 'Favorites', others: ['MatchDetail'] });
+  await settle();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Favorites', () => {
+  it('shows "No favorite matches!" and asks with no ids every 10 seconds, not at creation', async () => {
+    expect(screen.getByText('No favorite matches!')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(9_000));
+    expect(requests.map((r) => r.path)).toEqual(['v2/football/matches/list?ids=']);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(requests).toHaveLength(2);
+  });
+
+  it('lists marked matches at once by league identifier, then refreshes them by their ids', async () => {
+    await mark('arsenal');
+    await mark('real');
+    expect(screen.queryByText('No favorite matches!')).toBeNull();
+    const headers = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel);
+    expect(headers.indexOf('World - Champions League')).toBeLessThan(
+      headers.indexOf('England - Premier League'),
+    );
+    expect(screen.getByLabelText('Arsenal 1 - 0 Chelsea')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+
+    fresh = [{ id: 12, status: 'Playing', min: 77, hscore: 2, ascore: 0 }];
+    await act(async () => jest.advanceTimersByTime(9_000));
+    expect(requests.map((r) => r.path)).toEqual(['v2/football/matches/list?ids=12,345']);
+    expect(screen.getByLabelText('Arsenal 2 - 0 Chelsea')).toBeTruthy();
+    expect(screen.getByText("77'")).toBeTruthy();
+  });
+
+  it('keeps listing a match that finished since it was marked, with its final score', async () => {
+    await mark('arsenal');
+    fresh = [{ id: 12, status: 'Played', hscore: 3, ascore: 1 }];
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByLabelText('Arsenal 3 - 1 Chelsea')).toBeTruthy();
+    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
+  });
+
+  it('passes over a match stored as finished, without the empty text', async () => {
+    await mark('leeds');
+    expect(screen.queryByText('Leeds')).toBeNull();
+    expect(screen.queryByText('No favorite matches!')).toBeNull();
+  });
+
+  it('shows the empty text at once when the last listed match is unmarked here', async () => {
+    await mark('real');
+    fireEvent.press(screen.getByLabelText('Remove from favourites'));
+    await settle();
+    expect(screen.getByText('No favorite matches!')).toBeTruthy();
+  });
+
+  it('opens the match page in its own stack', async () => {
+    await mark('real');
+    fireEvent.press(screen.getByLabelText('Real 19:00 Bayern'));
+    await settle();
+    expect(
+      screen.getByText(/^opened MatchDetail \{"matchId":345,.*"status":"Fixture"\}/),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '../../components/RemoteImage';
+import { flagUrl } from '../../service/images';
+import { type LeagueDetail } from './matchRecords';
+
+/** A section's header: the country's flag and "area - league" on one line. */
+export const LeagueHeader = memo(function LeagueHeader({
+  title,
+  narrow,
+}: {
+  title: LeagueDetail;
+  narrow: boolean;
+}) {
+  const text = `${title.area} - ${title.league}`;
+  return (
+    <View style={styles.header} accessible accessibilityRole="header" accessibilityLabel={text}>
+      <RemoteImage
+        uri={flagUrl(title.areaId)}
+        style={narrow ? styles.narrowFlag : styles.flag}
+        label={`${title.area} flag`}
+      />
+      <Text
+        style={[styles.text, narrow && styles.narrowText]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#e8ecf2',
+  },
+  flag: { width: 25, height: 15, marginRight: 8 },
+  narrowFlag: { width: 20, height: 13, marginRight: 6 },
+  text: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1a3150' },
+  narrowText: { fontSize: 12 },
+});

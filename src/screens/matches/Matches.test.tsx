@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StatusBar } from 'react-native';
+
+import { useAppActions } from '../../app/AppContext';
+import {
+  type FakeAnswer,
+  byPath,
+  deferred,
+  installFakeService,
+  ok,
+} from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderApp';
+import { Matches } from './Matches';
+
+const day = [
+  {
+    leagueId: 140,
+    league: 'LaLiga',
+    areaId: 34,
+    area: 'Spain',
+    matches: [
+      { id: 1, home: 'Betis', away: 'Girona', status: 'Playing', min: 60, hscore: 0, ascore: 0 },
+      {
+        id: 2,
+        home: 'Sevilla',
+        away: 'Cadiz',
+        status: 'Fixture',
+        dateTimeUtc: '2024-05-01T19:00:00Z',
+      },
+    ],
+  },
+  {
+    leagueId: 39,
+    league: 'Premier League',
+    areaId: 17,
+    area: 'England',
+    matches: [
+      { id: 3, home: 'Arsenal', away: 'Chelsea', status: 'Playing', min: 67, hscore: 2, ascore: 1 },
+    ],
+  },
+];
+
+/** The screen with a stand-in for the header's live button. */
+function MatchesWithLiveButton(props: object) {
+  const { liveMatchButton } = useAppActions();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Live" onPress={liveMatchButton} />
+      <Matches {...(props as Parameters<typeof Matches>[0])} />
+    </>
+  );
+}
+
+const settle = () => act(async () => jest.advanceTimersByTime(1_000));
+const rowLabels = () =>
+  screen.getAllByRole('button').flatMap((b) => {
+    const label: unknown = b.props.accessibilityLabel;
+    return typeof label === 'string' && / (Girona|Cadiz|Chelsea)$/.test(label) ? [label] : [];
+  });
+
+let snapshot: unknown[];
+let requests: ReturnType<typeof installFakeService>;
+const sent = (prefix: string) => requests.filter((r) => r.path.startsWith(prefix));
+
+function serve(
+  overrides: Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)> = {},
+) {
+  requests = installFakeService(
+    byPath({
+      'v2/football/matches/byLeague': ok(day),
+      'v2/football/matches/lite': () => ok(snapshot),
+      ...overrides,
+    }),
+  );
+}
+
+async function show() {
+  renderScreen(MatchesWithLiveButton as never, { name: 'Matches', others: ['MatchDetail'] });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') });
+  snapshot = [];
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Matches', () => {
+  it('asks for the day and the snapshot at once, and stays blank until both are in', async () => {
+    const groups = deferred<FakeAnswer>();
+    const lite = deferred<FakeAnswer>();
+    serve({
+      'v2/football/matches/byLeague': () => groups.promise,
+      'v2/football/matches/lite': () => lite.promise,
+    });
+    await show();
+    expect(requests.map((r) => r.path)).toEqual([
+      'v2/football/matches/byLeague?date=2024-05-01',
+      'v2/football/matches/lite?datex=',
+    ]);
+    await act(async () => groups.resolve(ok(day)));
+    await settle();
+    expect(screen.queryByText('Betis')).toBeNull();
+    await act(async () => lite.resolve(ok([])));
+    await settle();
+    // leagues in the order of the answer, not of their identifiers
+    expect(rowLabels()).toEqual([
+      'Betis 0 - 0 Girona',
+      'Sevilla 19:00 Cadiz',
+      'Arsenal 2 - 1 Chelsea',
+    ]);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+  });
+
+  it('stays blank while the first snapshot fails, and fills at the next tick', async () => {
+    let fail = true;
+    serve({
+      'v2/football/matches/lite': () => (fail ? { status: 500 } : ok([])),
+    });
+    await show();
+    expect(screen.queryByText('Betis')).toBeNull();
+    fail = false;
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await settle();
+    expect(screen.getByText('Betis')).toBeTruthy();
+  });
+
+  it('asks for the snapshot every 10 seconds from creation and shows what moved', async () => {
+    serve();
+    const start = jest.now();
+    await show();
+    expect(sent('v2/football/matches/lite')).toHaveLength(1);
+    snapshot = [
+      { id: 3, status: 'Playing', min: 71, hscore: 3, ascore: 1 },
+      { id: 1, status: 'Played', hscore: 1, ascore: 0 },
+      { id: 2, status: 'Playing', min: 1, hscore: 0, ascore: 0 },
+    ];
+    await act(async () => jest.advanceTimersByTime(start + 9_999 - jest.now()));
+    expect(sent('v2/football/matches/lite')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(sent('v2/football/matches/lite')).toHaveLength(2);
+    expect(sent('v2/football/matches/byLeague')).toHaveLength(1);
+    expect(rowLabels()).toEqual([
+      'Betis 1 - 0 Girona',
+      'Sevilla 0 - 0 Cadiz',
+      'Arsenal 3 - 1 Chelsea',
+    ]);
+    expect(screen.getByText("71'")).toBeTruthy();
+    // the finished match has no favourite mark any more
+    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(2);
+  });
+
+  it('shows only the matches that the day lists in play with the live filter on', async () => {
+    snapshot = [{ id: 2, status: 'Playing', min: 5, hscore: 1, ascore: 0 }];
+    serve();
+    await show();
+    expect(screen.getByText('Sevilla')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Live'));
+    await settle();
+    expect(sent('v2/football/matches/byLeague')).toHaveLength(2);
+    expect(sent('v2/football/matches/lite')).toHaveLength(2);
+    expect(rowLabels()).toEqual(['Betis 0 - 0 Girona', 'Arsenal 2 - 1 Chelsea']);
+  });
+
+  it('marks a match, loads anew and then shows it marked', async () => {
+    serve();
+    await show();
+    const marks = screen.getAllByLabelText('Mark as favourite');
+    expect(marks).toHaveLength(3);
+    fireEvent.press(marks[2]!);
+    await settle();
+    expect(sent('v2/football/matches/byLeague')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Arsenal 2 - 1 Chelsea'));
+    await settle();
+    expect(screen.getByText(/^opened MatchDetail .*"matchId":3.*"status":"Playing"/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,129 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '../../../test/renderApp';
+import { MatchesByLeague } from './MatchesByLeague';
+import { type MatchSection } from './matchRecords';
+import { tones } from './MatchRow';
+
+const title = { leagueId: 39, league: 'Premier League', areaId: 17, area: 'England', index: 0 };
+const base = { seasonId: 901, homeId: 11, awayId: 22 };
+const sections: MatchSection[] = [
+  {
+    title,
+    data: [
+      {
+        ...base,
+        id: 1,
+        home: 'Arsenal',
+        away: 'Chelsea',
+        status: 'Playing',
+        min: 67,
+        hscore: 2,
+        ascore: 1,
+      },
+      {
+        ...base,
+        id: 2,
+        home: 'Leeds',
+        away: 'Everton',
+        status: 'Fixture',
+        dateTimeUtc: '2024-05-01T09:05:00Z',
+      },
+      { ...base, id: 3, home: 'Fulham', away: 'Wolves', status: 'Played', hscore: 3, ascore: 0 },
+      { ...base, id: 4, home: 'Luton', away: 'Burnley', status: 'Postponed', hscore: 0, ascore: 0 },
+    ],
+  },
+  {
+    title: { leagueId: 140, league: 'LaLiga', areaId: 34, area: 'Spain', index: 1 },
+    data: [{ id: 'x5', home: 'Betis', away: 'Girona', status: 'Fixture' }],
+  },
+];
+
+function List({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return <MatchesByLeague sections={sections} navigation={navigation} />;
+}
+
+// the list lays itself out over a few frames
+const settle = () => act(async () => jest.advanceTimersByTime(1_000));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('MatchesByLeague', () => {
+  beforeEach(async () => {
+    renderScreen(List as never, { others: ['MatchDetail'] });
+    await settle();
+  });
+
+  it('heads each section with the flag and "area - league"', () => {
+    expect(screen.getAllByText('England - Premier League').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Spain - LaLiga').length).toBeGreaterThan(0);
+    const flag = screen.getAllByLabelText('England flag')[0];
+    expect(flag?.props.source).toEqual({
+      uri: expect.stringMatching(/[^/]\/assets\/img\/m\/countries\/17\.png$/),
+    });
+  });
+
+  it('shows minute, score, kick-off time and colours by status', () => {
+    expect(screen.getByText("67'")).toBeTruthy();
+    expect(colorOf("67'")).toBe(tones.live);
+    expect(colorOf('2 - 1')).toBe(tones.live);
+    expect(colorOf('09:05')).toBe(tones.fixture);
+    expect(colorOf('3 - 0')).toBe(tones.final);
+    // an unknown status shows the teams only
+    expect(screen.getByLabelText('Luton - Burnley')).toBeTruthy();
+    expect(screen.queryByText('0 - 0')).toBeNull();
+    expect(screen.getAllByText(/'$/)).toHaveLength(1);
+  });
+
+  it('names each row by its teams and what stands between them', () => {
+    for (const label of ['Arsenal 2 - 1 Chelsea', 'Leeds 09:05 Everton', 'Fulham 3 - 0 Wolves']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+  });
+
+  it('offers the favourite mark on every match but a finished one', () => {
+    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(4);
+  });
+
+  it('opens the match page with the five parameters of the row', () => {
+    fireEvent.press(screen.getByLabelText('Arsenal 2 - 1 Chelsea'));
+    expect(
+      screen.getByText(
+        'opened MatchDetail {"matchId":1,"seasonId":901,"homeId":11,"awayId":22,"status":"Playing"}',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('marks and unmarks a favourite without opening the match page', async () => {
+    const [first] = screen.getAllByLabelText('Mark as favourite');
+    fireEvent.press(first!);
+    await settle();
+    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(3);
+    expect(screen.queryByText(/^opened/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Remove from favourites'));
+    await settle();
+    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
+    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(4);
+  });
+});
+
+describe('MatchesByLeague without sections', () => {
+  it('shows an empty list with no text', async () => {
+    function Empty({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+      return <MatchesByLeague sections={[]} navigation={navigation} />;
+    }
+    renderScreen(Empty as never);
+    await settle();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
