@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#fff', paddingVertical: 8, minHeight: 44 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 32, height: 28, justifyContent: 'center' },
-  back: { width: 16, height: 16, transform: [{ rotate: '180deg' }] },
+  back: { width: 18, height: 18, transform: [{ rotate: '180deg' }] },
   title: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#1a3150' },
   titleNarrow: { fontSize: 12 },
   dateLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
