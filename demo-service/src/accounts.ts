@@ -1,3 +1,4 @@
+import { isoTime } from './football';
 import { hashPassword, type Store, type UserRecord, verifyPassword } from './store';
 
 export type Verdict<T> =
@@ -64,7 +65,7 @@ export async function register(
       username: fields.username,
       name: fields.name.trim(),
       email: fields.email,
-      dateCreated: now.toISOString().replace('.000Z', 'Z'),
+      dateCreated: isoTime(now.getTime()),
     },
     fields.password,
   );

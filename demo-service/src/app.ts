@@ -50,12 +50,11 @@ class BadRequest extends Error {
   }
 }
 
-function fail(c: Context, status: 400 | 404 | 413 | 500, message: string) {
-  return c.json({ data: null, error: message }, status);
-}
-
-function refuse(c: Context, status: 400 | 401 | 409 | 413, message: string) {
-  return c.json({ success: false, message }, status);
+/** A refusal in the envelope of its path: the account requests read `success` and `message`. */
+function fail(c: Context, status: 400 | 401 | 404 | 409 | 413 | 500, message: string) {
+  return c.req.path.startsWith('/api/user/')
+    ? c.json({ success: false, message }, status)
+    : c.json({ data: null, error: message }, status);
 }
 
 function identifier(text: string | undefined, what: string): number {
@@ -163,8 +162,7 @@ export function createApp(parts: ServiceParts): Hono {
   // The app names itself on every data request; the profile request carries only its token.
   app.use('/api/*', async (c, next) => {
     if (c.req.path === '/api/user/me' || c.req.header('x-platform') === PLATFORM) return next();
-    const message = `The header "x-platform: ${PLATFORM}" is missing.`;
-    return c.req.path.startsWith('/api/user/') ? refuse(c, 400, message) : fail(c, 400, message);
+    return fail(c, 400, `The header "x-platform: ${PLATFORM}" is missing.`);
   });
 
   app.get('/', (c) =>
@@ -293,17 +291,17 @@ export function createApp(parts: ServiceParts): Hono {
 
   api.post('/user/register', async (c) => {
     const verdict = await register(store, await jsonBody(c), new Date(clock.now()));
-    if (!verdict.ok) return refuse(c, verdict.status, verdict.message);
+    if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     return c.json({ success: true, message: 'Registration successful.', data: verdict.value }, 201);
   });
   api.post('/user/login', async (c) => {
     const verdict = await login(store, await jsonBody(c), new Date(clock.now()));
-    if (!verdict.ok) return refuse(c, verdict.status, verdict.message);
+    if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     return c.json({ success: true, data: verdict.value });
   });
   api.get('/user/me', (c) => {
     const verdict = profile(store, c.req.header('Authorization'));
-    if (!verdict.ok) return refuse(c, verdict.status, verdict.message);
+    if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     return c.json({ success: true, data: verdict.value });
   });
   app.route('/api', api);
@@ -343,11 +341,7 @@ export function createApp(parts: ServiceParts): Hono {
 
   app.notFound((c) => fail(c, 404, `Nothing at ${c.req.method} ${c.req.path}.`));
   app.onError((error, c) => {
-    if (error instanceof BadRequest) {
-      return c.req.path.startsWith('/api/user/')
-        ? refuse(c, 400, error.message)
-        : fail(c, error.status, error.message);
-    }
+    if (error instanceof BadRequest) return fail(c, error.status, error.message);
     console.error(error);
     return fail(c, 500, 'The demo service failed on this request; it goes on serving others.');
   });

@@ -6,8 +6,9 @@ const MINUTE = 60_000;
 /** How long a finished match stays in the live snapshot, so lists see its final whistle. */
 const FOLLOW_AFTER_END = 30 * MINUTE;
 
+/** An instant to the second, written like 2025-06-14T15:30:00Z. */
 export function isoTime(time: number): string {
-  return new Date(time).toISOString().replace('.000Z', 'Z');
+  return new Date(Math.floor(time / 1000) * 1000).toISOString().replace('.000Z', 'Z');
 }
 
 export function matchRecord(match: PlannedMatch, now: number) {

@@ -1,0 +1,174 @@
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { DEMO_ACCOUNT, ensureDemoAccount } from './accounts';
+import { hashPassword, verifyPassword } from './store';
+import { testService } from '../test/service';
+
+const ACCOUNT = {
+  name: 'Ada Lovelace',
+  password: 'pass',
+  username: 'ada',
+  email: 'ada@example.com',
+};
+const JSON_HEADERS = { 'Content-Type': 'application/json', 'x-platform': 'Tribunax' };
+
+describe('registration rules', () => {
+  const cases: { case: string; body: unknown; status: number }[] = [
+    { case: 'a valid account', body: ACCOUNT, status: 201 },
+    { case: 'a name of two characters', body: { ...ACCOUNT, name: 'Al' }, status: 400 },
+    { case: 'a name of blanks', body: { ...ACCOUNT, name: '     ' }, status: 400 },
+    { case: 'a user name of two characters', body: { ...ACCOUNT, username: 'ad' }, status: 400 },
+    { case: 'a user name with a blank', body: { ...ACCOUNT, username: 'ada l' }, status: 400 },
+    { case: 'a password of three characters', body: { ...ACCOUNT, password: 'abc' }, status: 400 },
+    { case: 'an e-mail without a domain', body: { ...ACCOUNT, email: 'ada@' }, status: 400 },
+    {
+      case: 'empty fields',
+      body: { name: '', password: '', username: '', email: '' },
+      status: 400,
+    },
+    { case: 'a number for a text', body: { ...ACCOUNT, password: 1234 }, status: 400 },
+    {
+      case: 'a missing field',
+      body: { name: 'Ada', username: 'ada', email: 'ada@example.com' },
+      status: 400,
+    },
+    { case: 'an array body', body: [ACCOUNT], status: 400 },
+  ];
+  for (const { case: name, body, status } of cases) {
+    it(`${name}: ${status}`, async () => {
+      const service = testService();
+      const answer = await service.send('POST', '/api/user/register', body, JSON_HEADERS);
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.success, status === 201);
+      if (status === 201) {
+        const user = answer.body.data as Record<string, unknown>;
+        assert.match(String(user.dateCreated), /^2025-06-14T15:30:\d\dZ$/);
+        assert.deepEqual(
+          { ...user, id: 0, dateCreated: '' },
+          {
+            id: 0,
+            username: 'ada',
+            name: 'Ada Lovelace',
+            email: 'ada@example.com',
+            dateCreated: '',
+          },
+        );
+      } else {
+        assert.equal(typeof answer.body.message, 'string');
+      }
+    });
+  }
+
+  it('a taken user name or e-mail is refused, whatever its letter case', async () => {
+    const service = testService();
+    await service.send('POST', '/api/user/register', ACCOUNT, JSON_HEADERS);
+    for (const body of [
+      { ...ACCOUNT, email: 'other@example.com', username: 'ADA' },
+      { ...ACCOUNT, username: 'other', email: 'Ada@Example.com' },
+    ]) {
+      const answer = await service.send('POST', '/api/user/register', body, JSON_HEADERS);
+      assert.deepEqual([answer.status, answer.body.success], [409, false]);
+    }
+  });
+});
+
+describe('login and profile', () => {
+  it('logs in by user name or e-mail, and the token opens the profile', async () => {
+    const service = testService();
+    await service.send('POST', '/api/user/register', ACCOUNT, JSON_HEADERS);
+    for (const username of ['ada', 'ada@example.com']) {
+      const answer = await service.send(
+        'POST',
+        '/api/user/login',
+        { username, password: 'pass' },
+        JSON_HEADERS,
+      );
+      assert.equal(answer.body.success, true);
+      const { token } = answer.body.data as { token: string };
+      assert.ok(token.length >= 32);
+      const me = await service.get('/api/user/me', { Authorization: `Bearer ${token}` });
+      assert.equal(me.body.success, true);
+      assert.equal((me.body.data as { username: string }).username, 'ada');
+    }
+  });
+
+  it('refuses a wrong password, an unknown user and a wrong token with success false', async () => {
+    const service = testService();
+    await service.send('POST', '/api/user/register', ACCOUNT, JSON_HEADERS);
+    for (const body of [
+      { username: 'ada', password: 'wrong' },
+      { username: 'nobody', password: 'pass' },
+      { username: '', password: '' },
+    ]) {
+      const answer = await service.send('POST', '/api/user/login', body, JSON_HEADERS);
+      assert.deepEqual([answer.status, answer.body.success], [401, false]);
+    }
+    const headerSets: Record<string, string>[] = [
+      {},
+      { Authorization: 'Bearer nonsense' },
+      { Authorization: 'Basic abc' },
+    ];
+    for (const headers of headerSets) {
+      const me = await service.get('/api/user/me', headers);
+      assert.deepEqual([me.status, me.body.success], [401, false]);
+    }
+  });
+
+  it('the demo account logs in with its documented password', async () => {
+    const service = testService();
+    await ensureDemoAccount(service.store);
+    await ensureDemoAccount(service.store);
+    const answer = await service.send(
+      'POST',
+      '/api/user/login',
+      { username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password },
+      JSON_HEADERS,
+    );
+    assert.equal(answer.body.success, true);
+  });
+});
+
+describe('what the database keeps', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'demo-accounts-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('passwords as salted scrypt hashes and tokens only as SHA-256 hashes', async () => {
+    const db = join(folder, 'accounts.sqlite');
+    const service = testService({ db });
+    await service.send('POST', '/api/user/register', ACCOUNT, JSON_HEADERS);
+    const login = await service.send(
+      'POST',
+      '/api/user/login',
+      { username: 'ada', password: 'pass' },
+      JSON_HEADERS,
+    );
+    const { token } = login.body.data as { token: string };
+    service.store.close();
+
+    const file = new Database(db, { readonly: true });
+    const user = file.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
+    const tokens = file.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
+    file.close();
+    assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    assert.ok(!user.password_hash.includes('pass$') && !user.password_hash.endsWith('pass'));
+    assert.deepEqual(
+      tokens.map((t) => t.token_hash),
+      [createHash('sha256').update(token).digest('hex')],
+    );
+  });
+
+  it('two hashes of one password differ by their salt and both verify', async () => {
+    const [first, second] = [await hashPassword('secret'), await hashPassword('secret')];
+    assert.notEqual(first, second);
+    assert.equal(await verifyPassword('secret', first), true);
+    assert.equal(await verifyPassword('secret', second), true);
+    assert.equal(await verifyPassword('Secret', first), false);
+    assert.equal(await verifyPassword('secret', 'plain text'), false);
+  });
+});

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEFAULT_OPTIONS, OptionsError, parseOptions } from './options';
+import { startService } from './server';
+import { TODAY, testService } from '../test/service';
+
+const PLATFORM = { 'x-platform': 'Tribunax' };
+
+describe('bad input gets a clear 4xx JSON answer', () => {
+  const service = testService();
+  const cases: {
+    case: string;
+    method?: string;
+    path: string;
+    body?: string;
+    headers?: Record<string, string>;
+    status: number;
+  }[] = [
+    { case: 'unknown path', path: '/api/v2/nothing/here', status: 404 },
+    { case: 'unknown method', method: 'DELETE', path: '/api/v2/football/areas', status: 404 },
+    { case: 'no x-platform header', path: '/api/v2/football/areas', headers: {}, status: 400 },
+    {
+      case: 'a day that does not exist',
+      path: '/api/v2/football/matches/byLeague?date=2025-02-30',
+      status: 400,
+    },
+    { case: 'no day at all', path: '/api/v2/betassist/fixtures', status: 400 },
+    { case: 'a match identifier of letters', path: '/api/v2/football/match/abc', status: 400 },
+    { case: 'an unknown match', path: '/api/v2/football/match/929699999', status: 404 },
+    { case: 'an unknown season', path: '/api/v2/football/leagues/season/1/standings', status: 404 },
+    {
+      case: 'a favourites list with a word',
+      path: '/api/v2/football/matches/list?ids=1,x',
+      status: 400,
+    },
+    { case: 'a bad live flag', path: '/api/v2/betassist/betradar/matches/v2?live=2', status: 400 },
+    {
+      case: 'malformed JSON',
+      method: 'POST',
+      path: '/api/user/login',
+      body: '{"username":',
+      status: 400,
+    },
+    {
+      case: 'a registration of wrong types',
+      method: 'POST',
+      path: '/api/user/register',
+      body: '{"name":1}',
+      status: 400,
+    },
+    {
+      case: 'an oversized body',
+      method: 'POST',
+      path: '/api/user/register',
+      body: JSON.stringify({ name: 'x'.repeat(20_000) }),
+      status: 413,
+    },
+    {
+      case: 'a tip-alert registration without a push identifier',
+      method: 'POST',
+      path: '/api/v2/betassist/betradar/notify',
+      body: JSON.stringify({
+        userId: 0,
+        playerId: null,
+        token: null,
+        app: 'Tribunax',
+        platform: 'Tribunax',
+        clientType: 'ANDROID',
+        percent: 80,
+      }),
+      status: 400,
+    },
+    {
+      case: 'the clock without its flag',
+      method: 'POST',
+      path: '/__clock',
+      body: '{}',
+      status: 400,
+    },
+  ];
+  for (const { case: name, method = 'GET', path, body, headers = PLATFORM, status } of cases) {
+    it(`${name}: ${status}`, async () => {
+      const response = await service.app.request(path, {
+        method,
+        headers: { ...headers, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+        body,
+      });
+      assert.equal(response.status, status);
+      const answer = (await response.json()) as Record<string, unknown>;
+      const message = path.startsWith('/api/user/') ? answer.message : answer.error;
+      assert.equal(typeof message, 'string', JSON.stringify(answer));
+    });
+  }
+
+  it('the clock endpoint exists only with its flag', async () => {
+    const plain = testService({ clockControl: false });
+    assert.equal((await plain.app.request('/__clock')).status, 404);
+  });
+
+  it('goes on serving after bad requests', async () => {
+    const { status } = await service.get(`/api/v2/football/matches/byLeague?date=${TODAY}`);
+    assert.equal(status, 200);
+  });
+});
+
+describe('CORS for the web app on another origin', () => {
+  it('answers a preflight for the headers and methods the app sends', async () => {
+    const { app } = testService();
+    const response = await app.request('/api/v2/betassist/betradar/notify/abc', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'DELETE',
+        'Access-Control-Request-Headers': 'content-type,x-platform,authorization',
+      },
+    });
+    assert.ok(response.status === 204 || response.status === 200);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    const methods = response.headers.get('access-control-allow-methods') ?? '';
+    for (const method of ['GET', 'POST', 'DELETE']) assert.ok(methods.includes(method), methods);
+    const headers = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['x-platform', 'authorization', 'content-type'])
+      assert.ok(headers.includes(header), headers);
+  });
+});
+
+describe('tip alerts kept per push identifier', () => {
+  it('is off, then on after a registration, then off after the removal', async () => {
+    const service = testService();
+    const headers = { 'Content-type': 'application/json; charset=UTF-8', 'x-platform': 'Tribunax' };
+    const status = async () =>
+      (await service.get('/api/v2/betassist/betradar/notify/device-1')).body.data;
+    assert.equal(await status(), null);
+    const body = {
+      userId: 0,
+      playerId: 'device-1',
+      token: 'push-token',
+      app: 'Tribunax',
+      platform: 'Tribunax',
+      clientType: 'ANDROID',
+      percent: 80,
+    };
+    const on = await service.send('POST', '/api/v2/betassist/betradar/notify', body, headers);
+    assert.equal(on.status, 201);
+    assert.ok(await status());
+    assert.equal((await service.get('/api/v2/betassist/betradar/notify/device-2')).body.data, null);
+    const off = await service.send(
+      'DELETE',
+      '/api/v2/betassist/betradar/notify/device-1',
+      undefined,
+      headers,
+    );
+    assert.equal(off.status, 200);
+    assert.equal(await status(), null);
+  });
+});
+
+describe('options', () => {
+  const cases: {
+    argv: string[];
+    env?: Record<string, string>;
+    expect: Record<string, unknown> | string;
+  }[] = [
+    {
+      argv: [],
+      expect: { port: 8090, host: '127.0.0.1', seed: 1, matches: 300, clockControl: false },
+    },
+    {
+      argv: ['--port', '9000', '--seed=7', '--matches', '5000'],
+      expect: { port: 9000, seed: 7, matches: 5000 },
+    },
+    { argv: ['--now', '2025-06-14T15:30:00Z', '--clock-control'], expect: { clockControl: true } },
+    {
+      argv: [],
+      env: { DEMO_PORT: '9100', DEMO_DB: ':memory:' },
+      expect: { port: 9100, db: ':memory:' },
+    },
+    { argv: ['--port', '9200'], env: { DEMO_PORT: '9100' }, expect: { port: 9200 } },
+    { argv: ['--port', 'abc'], expect: '--port needs a whole number' },
+    { argv: ['--matches', '0'], expect: '--matches must be from 1' },
+    { argv: ['--now', '2025-06-14T15:30:00'], expect: '--now needs an ISO instant' },
+    { argv: ['--now'], expect: '--now needs a value' },
+    { argv: ['--colour'], expect: 'unknown option --colour' },
+  ];
+  for (const { argv, env = {}, expect } of cases) {
+    it(`${argv.join(' ') || '(none)'} ${Object.keys(env).join(' ')}`, () => {
+      if (typeof expect === 'string') {
+        assert.throws(
+          () => parseOptions(argv, env),
+          (error: Error) => error instanceof OptionsError && error.message.startsWith(expect),
+        );
+        return;
+      }
+      const options = parseOptions(argv, env);
+      assert.notEqual(options, 'help');
+      for (const [key, value] of Object.entries(expect)) {
+        assert.deepEqual((options as unknown as Record<string, unknown>)[key], value, key);
+      }
+    });
+  }
+
+  it('--now sets the clock', () => {
+    const options = parseOptions(['--now', '2025-06-14T17:30:00+02:00']);
+    assert.ok(options !== 'help' && options.now?.toISOString() === '2025-06-14T15:30:00.000Z');
+  });
+});
+
+describe('scale', () => {
+  it('a day of 3,000 matches answers well under a second, and faster once cached', async () => {
+    const service = testService({ matches: 3000 });
+    const time = async (path: string) => {
+      const start = performance.now();
+      const { status, body } = await service.get(path);
+      assert.equal(status, 200);
+      return { ms: performance.now() - start, body };
+    };
+    const first = await time(`/api/v2/betassist/fixtures?date=${TODAY}`);
+    const groups = first.body.data as { matches: unknown[] }[];
+    assert.equal(groups.flatMap((g) => g.matches).length, 3000);
+    assert.ok(groups.length >= 300, `${groups.length} leagues`);
+    assert.ok(first.ms < 1000, `first answer took ${first.ms} ms`);
+    const again = await time(`/api/v2/betassist/fixtures?date=${TODAY}`);
+    assert.ok(again.ms < first.ms, `cached answer took ${again.ms} ms`);
+    const byLeague = await time(`/api/v2/football/matches/byLeague?date=${TODAY}`);
+    assert.ok(byLeague.ms < 1000, `by league took ${byLeague.ms} ms`);
+  });
+});
+
+describe('the running server', () => {
+  it('listens, serves and stops; a taken port is refused with a clear message', async () => {
+    const options = { ...DEFAULT_OPTIONS, port: 0, db: ':memory:' };
+    const service = await startService(options);
+    try {
+      const response = await fetch(`${service.url}/api/v2/football/leagues/popular`, {
+        headers: PLATFORM,
+      });
+      assert.equal(response.status, 200);
+      await assert.rejects(startService({ ...options, port: service.port }), /is in use/);
+    } finally {
+      await service.close();
+    }
+  });
+});
