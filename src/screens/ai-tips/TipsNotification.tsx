@@ -83,7 +83,6 @@ export function TipsNotification() {
       <Image source={icons.notifications} style={styles.icon} />
       <Text style={styles.text}>{LABEL}</Text>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={LABEL}
         value={on}
         onValueChange={toggleSwitch}
