@@ -1,8 +1,9 @@
-import { after } from 'node:test';
+import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { E2E_NOW } from './settings';
 
 /** Where the web export and the demo service run; e2e/run.ts sets both. */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -44,6 +45,11 @@ export const serviceNow = () => clockRequest();
 export const setServiceClock = (instant: string | Date) =>
   clockRequest({ now: new Date(instant).toISOString() });
 export const advanceServiceClock = (ms: number) => clockRequest({ advanceMs: ms });
+
+// Every file starts from the agreed instant, whatever the files before it did to the clock.
+before(async () => {
+  await setServiceClock(E2E_NOW);
+});
 
 /** A request to the demo service as the app makes it, for tests that compare with what it serves. */
 export async function serviceGet<T = unknown>(path: string): Promise<T> {

@@ -11,7 +11,7 @@ import { ROOT, buildWeb, builtFor } from './webBuild';
 
 const USAGE = `Usage: npm run test:e2e -- [--no-build] [test files...]
 
-  --no-build   reuse dist/ when it was built for the same service origin
+  --no-build   reuse dist/e2e-<port>/ when it was built for the same service origin
   files        run only these *.e2e.ts files (default: every e2e/**/*.e2e.ts)
 
 Settings: CHROMIUM_PATH (default /usr/bin/chromium), E2E_SERVICE_PORT (default 8097).`;
@@ -63,13 +63,18 @@ async function main(): Promise<number> {
   }
 
   const service = await startDemoService();
-  const outDir = join(ROOT, 'dist');
+  // One folder per service port, so that runs side by side never serve each other's build.
+  const outDir = join(ROOT, 'dist', `e2e-${service.port}`);
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     if (!args.includes('--no-build') || builtFor(outDir) !== service.url) {
       const started = Date.now();
       rmSync(outDir, { recursive: true, force: true });
-      await buildWeb(outDir, service.url, join(ROOT, 'e2e', 'artifacts', 'export.log'));
+      await buildWeb(
+        outDir,
+        service.url,
+        join(ROOT, 'e2e', 'artifacts', `export-${service.port}.log`),
+      );
       console.info(
         `web export for ${service.url} built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
       );

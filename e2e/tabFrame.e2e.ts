@@ -23,8 +23,17 @@ async function dayMatches(day: string): Promise<Match[]> {
   return groups.flatMap((group) => group.matches);
 }
 
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByRole('tab', { selected: true }).textContent();
+const TABS = ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'];
+
+/** The selected tab of the bar; screens may have rows of tabs of their own. */
+async function selectedTab(page: Page): Promise<string | undefined> {
+  for (const tab of TABS) {
+    const selected = await page
+      .getByRole('tab', { name: tab, exact: true })
+      .getAttribute('aria-selected');
+    if (selected === 'true') return tab;
+  }
+  return undefined;
 }
 
 describe('tab frame', () => {
@@ -34,12 +43,12 @@ describe('tab frame', () => {
       for (const label of ['Choose day', 'Live matches only', 'Settings']) {
         await button(page, label).waitFor();
       }
-      const tabs = await page.getByRole('tab').allTextContents();
-      assert.deepEqual(
-        tabs.map((text) => text.replace(/(.+)\1/, '$1')),
-        ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'],
-      );
-      assert.match((await selectedTab(page)) ?? '', /Matches/);
+      const bar = page.getByRole('tablist').last();
+      const labels = await bar
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+      assert.deepEqual(labels, TABS);
+      assert.equal(await selectedTab(page), 'Matches');
       assert.deepEqual(errors, []);
     });
   });
@@ -58,11 +67,11 @@ describe('tab frame', () => {
       for (const [tab, text] of screens) {
         await page.getByRole('tab', { name: tab }).click();
         await seeText(page, text);
-        assert.match((await selectedTab(page)) ?? '', new RegExp(tab));
+        assert.equal(await selectedTab(page), tab);
       }
       await page.getByRole('tab', { name: 'Matches' }).click();
       await button(page, playedRow(first)).waitFor();
-      assert.match((await selectedTab(page)) ?? '', /Matches/);
+      assert.equal(await selectedTab(page), 'Matches');
     });
   });
 
