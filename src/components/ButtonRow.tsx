@@ -54,7 +54,8 @@ export function ButtonRow<B extends RowButton>({
               key={button.toggle}
               accessibilityRole="tab"
               accessibilityLabel={button.name}
-              accessibilityState={{ selected: isActive }}
+              // the aria form also reaches the web build, which ignores accessibilityState
+              aria-selected={isActive}
               onPress={() => {
                 if (!isActive) onSelect(button);
               }}
