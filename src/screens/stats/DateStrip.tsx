@@ -23,7 +23,7 @@ export function DateStrip({ day, onSelect, narrow }: Props) {
             key={cellDay}
             accessibilityRole="button"
             accessibilityLabel={shown.format('dddd D MMMM YYYY')}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(cellDay)}
             style={styles.cell}
           >
