@@ -96,15 +96,73 @@ export function fixtureStats(match: PlannedMatch, seed: number) {
   };
 }
 
-type Row = { hoverall: number | string; name: string; aoverall: number | string };
+type Profile = ReturnType<typeof profile>;
+type Figure = (club: Profile, noise: () => number) => number | string;
 
-function rows(
-  names: string[],
-  home: (i: number) => number | string,
-  away: (i: number) => number | string,
-): Row[] {
-  return names.map((name, i) => ({ hoverall: home(i), name, aoverall: away(i) }));
-}
+const overLines = (lines: number[], mean: (club: Profile) => number): [string, Figure][] =>
+  lines.map((line) => [`Over ${line}`, (club, noise) => percent(over(mean(club), line), noise())]);
+
+const clubGoals = (club: Profile) => club.scored + club.conceded;
+const clubCorners = (club: Profile) => club.cornersWon + club.cornersConceded;
+// A club's cards plus what an average opponent collects.
+const clubCards = (club: Profile) => club.yellows + 1.9;
+
+/** The groups of each event's figures, each row a label and how a club's figure is found. */
+const EVENT_GROUPS: Record<StatsEvent, { name: string; rows: [string, Figure][] }[]> = {
+  Goals: [
+    { name: 'Over / Under', rows: overLines([0.5, 1.5, 2.5, 3.5], clubGoals) },
+    {
+      name: 'Goals per game',
+      rows: [
+        ['Scored', (club) => club.scored],
+        ['Conceded', (club) => club.conceded],
+        ['Total', (club) => round(clubGoals(club), 2)],
+      ],
+    },
+    {
+      name: 'Both teams to score',
+      rows: [
+        [
+          'BTTS',
+          (club, noise) =>
+            percent((1 - Math.exp(-club.scored)) * (1 - Math.exp(-club.conceded)), noise()),
+        ],
+        ['Clean sheet', (club, noise) => percent(Math.exp(-club.conceded), noise())],
+        ['Failed to score', (club, noise) => percent(Math.exp(-club.scored), noise())],
+      ],
+    },
+  ],
+  Corners: [
+    { name: 'Over / Under', rows: overLines([8.5, 9.5, 10.5, 11.5], clubCorners) },
+    {
+      name: 'Corners per game',
+      rows: [
+        ['Won', (club) => club.cornersWon],
+        ['Conceded', (club) => club.cornersConceded],
+        ['Total', (club) => round(clubCorners(club), 1)],
+      ],
+    },
+    { name: 'First half', rows: overLines([3.5, 4.5], (club) => clubCorners(club) * 0.45) },
+  ],
+  Cards: [
+    { name: 'Over / Under', rows: overLines([2.5, 3.5, 4.5], clubCards) },
+    {
+      name: 'Cards per game',
+      rows: [
+        ['Yellow cards', (club) => club.yellows],
+        ['Red cards', (club) => club.reds],
+        ['Total', (club) => round(club.yellows + club.reds, 2)],
+      ],
+    },
+    {
+      name: 'Fouls',
+      rows: [
+        ['Committed', (club) => club.fouls],
+        ['Suffered', (club) => club.fouled],
+      ],
+    },
+  ],
+};
 
 /** The bet-assist figures of both clubs for one kind of event, in titled groups. */
 export function eventStats(match: PlannedMatch, event: StatsEvent, seed: number) {
@@ -112,110 +170,14 @@ export function eventStats(match: PlannedMatch, event: StatsEvent, seed: number)
   const noise = () => random.decimal(-5, 5, 1);
   const home = profile(match.home, seed);
   const away = profile(match.away, seed);
-  if (event === 'Goals') {
-    const total = (p: typeof home) => p.scored + p.conceded;
-    const lines = [0.5, 1.5, 2.5, 3.5];
-    return [
-      {
-        name: 'Over / Under',
-        stats: rows(
-          lines.map((line) => `Over ${line}`),
-          (i) => percent(over(total(home), lines[i] ?? 0), noise()),
-          (i) => percent(over(total(away), lines[i] ?? 0), noise()),
-        ),
-      },
-      {
-        name: 'Goals per game',
-        stats: rows(
-          ['Scored', 'Conceded', 'Total'],
-          (i) => [home.scored, home.conceded, round(total(home), 2)][i] ?? 0,
-          (i) => [away.scored, away.conceded, round(total(away), 2)][i] ?? 0,
-        ),
-      },
-      {
-        name: 'Both teams to score',
-        stats: rows(
-          ['BTTS', 'Clean sheet', 'Failed to score'],
-          (i) =>
-            percent(
-              [
-                (1 - Math.exp(-home.scored)) * (1 - Math.exp(-home.conceded)),
-                Math.exp(-home.conceded),
-                Math.exp(-home.scored),
-              ][i] ?? 0,
-              noise(),
-            ),
-          (i) =>
-            percent(
-              [
-                (1 - Math.exp(-away.scored)) * (1 - Math.exp(-away.conceded)),
-                Math.exp(-away.conceded),
-                Math.exp(-away.scored),
-              ][i] ?? 0,
-              noise(),
-            ),
-        ),
-      },
-    ];
-  }
-  if (event === 'Corners') {
-    const total = (p: typeof home) => p.cornersWon + p.cornersConceded;
-    const lines = [8.5, 9.5, 10.5, 11.5];
-    return [
-      {
-        name: 'Over / Under',
-        stats: rows(
-          lines.map((line) => `Over ${line}`),
-          (i) => percent(over(total(home), lines[i] ?? 0), noise()),
-          (i) => percent(over(total(away), lines[i] ?? 0), noise()),
-        ),
-      },
-      {
-        name: 'Corners per game',
-        stats: rows(
-          ['Won', 'Conceded', 'Total'],
-          (i) => [home.cornersWon, home.cornersConceded, round(total(home), 1)][i] ?? 0,
-          (i) => [away.cornersWon, away.cornersConceded, round(total(away), 1)][i] ?? 0,
-        ),
-      },
-      {
-        name: 'First half',
-        stats: rows(
-          ['Over 3.5', 'Over 4.5'],
-          (i) => percent(over(total(home) * 0.45, i + 3.5), noise()),
-          (i) => percent(over(total(away) * 0.45, i + 3.5), noise()),
-        ),
-      },
-    ];
-  }
-  const total = (p: typeof home) => p.yellows + 1.9;
-  const lines = [2.5, 3.5, 4.5];
-  return [
-    {
-      name: 'Over / Under',
-      stats: rows(
-        lines.map((line) => `Over ${line}`),
-        (i) => percent(over(total(home), lines[i] ?? 0), noise()),
-        (i) => percent(over(total(away), lines[i] ?? 0), noise()),
-      ),
-    },
-    {
-      name: 'Cards per game',
-      stats: rows(
-        ['Yellow cards', 'Red cards', 'Total'],
-        (i) => [home.yellows, home.reds, round(home.yellows + home.reds, 2)][i] ?? 0,
-        (i) => [away.yellows, away.reds, round(away.yellows + away.reds, 2)][i] ?? 0,
-      ),
-    },
-    {
-      name: 'Fouls',
-      stats: rows(
-        ['Committed', 'Suffered'],
-        (i) => [home.fouls, home.fouled][i] ?? 0,
-        (i) => [away.fouls, away.fouled][i] ?? 0,
-      ),
-    },
-  ];
+  return EVENT_GROUPS[event].map(({ name, rows }) => ({
+    name,
+    stats: rows.map(([label, figure]) => ({
+      hoverall: figure(home, noise),
+      name: label,
+      aoverall: figure(away, noise),
+    })),
+  }));
 }
 
 function leader(home: number, away: number): 0 | 1 | 2 {

@@ -55,13 +55,12 @@ function selections(match: PlannedMatch): [string, (h: number, a: number) => boo
 function tipBet(match: PlannedMatch, now: number, seed: number) {
   const random = randomFor(seed, 'tip', match.id);
   const options = random.shuffle(selections(match));
+  // Tipsters back outcomes that are likely but not certain.
   const [selection, wins] =
     options.find(([, test]) => {
       const chance = chanceOf(match, test);
       return chance > 0.4 && chance < 0.8;
-    }) ??
-    options[0] ??
-    selections(match)[0]!;
+    }) ?? random.pick(options);
   const odds =
     Math.round(Math.min(Math.max(1 / (chanceOf(match, wins) * 1.06), 1.1), 9) * 100) / 100;
   const state = matchState(match, now);

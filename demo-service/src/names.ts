@@ -58,6 +58,7 @@ export const TOP_FLIGHTS = words(
 
 /** Domestic competitions in order of importance; past the list, regional leagues are numbered. */
 export const DOMESTIC_COMPETITIONS: readonly { name: string; kind: CompetitionKind }[] = [
+  // the top flight's name varies by country (TOP_FLIGHTS)
   { name: 'Premier League', kind: 'league' },
   { name: 'First Division', kind: 'league' },
   { name: 'National Cup', kind: 'knockout' },
