@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -136,21 +137,22 @@ describe('the tab frame', () => {
   });
 
   it('the calendar button opens and closes the picker; a picked day closes it', async () => {
-    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
     renderApp();
     await act(async () => {});
+    const today = dayjs(new Date().toISOString().slice(0, 10));
+    const label = (day: dayjs.Dayjs) => day.format('dddd D MMMM YYYY');
+    const next = today.startOf('month').add(1, 'month').add(2, 'day');
     fireEvent.press(screen.getByLabelText('Choose day'));
-    expect(screen.getByText('May 2024')).toBeTruthy();
-    expect(screen.getByLabelText('Wednesday 1 May 2024')).toBeDisabled();
+    expect(screen.getByText(today.format('MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByLabelText(label(today))).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Choose day'));
-    expect(screen.queryByText('May 2024')).toBeNull();
+    expect(screen.queryByText(today.format('MMMM YYYY'))).toBeNull();
     fireEvent.press(screen.getByLabelText('Choose day'));
     fireEvent.press(screen.getByLabelText('Next month'));
-    fireEvent.press(screen.getByLabelText('Monday 3 June 2024'));
-    expect(screen.queryByText('June 2024')).toBeNull();
+    fireEvent.press(screen.getByLabelText(label(next)));
+    expect(screen.queryByText(next.format('MMMM YYYY'))).toBeNull();
     fireEvent.press(screen.getByLabelText('Choose day'));
-    expect(screen.getByLabelText('Monday 3 June 2024')).toBeDisabled();
-    jest.useRealTimers();
+    expect(screen.getByLabelText(label(next))).toBeDisabled();
   });
 
   it('the live button is marked exactly while the filter is on; settings opens More', async () => {
