@@ -9,7 +9,7 @@ export function openRoute(
   name: string,
   params?: object,
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** The same rule for a route of a tab's stack, asked from outside the stack (a tab's header). */
