@@ -27,11 +27,13 @@ function testFiles(only: string[]): string[] {
     .map((name) => relative(ROOT, join(__dirname, name)));
 }
 
+const PREFERRED_PORT = Number(process.env.E2E_SERVICE_PORT || 8097);
+
 /** The preferred port keeps a build reusable; a taken one falls back on any free port. */
 async function startDemoService(): Promise<RunningService> {
   const options = {
     ...DEFAULT_OPTIONS,
-    port: Number(process.env.E2E_SERVICE_PORT || 8097),
+    port: PREFERRED_PORT,
     seed: E2E_SEED,
     now: new Date(E2E_NOW),
     db: ':memory:',
@@ -108,6 +110,8 @@ async function main(): Promise<number> {
   } finally {
     await web?.close();
     await service.close();
+    // a build for a passing free port can never be reused
+    if (service.port !== PREFERRED_PORT) rmSync(outDir, { recursive: true, force: true });
   }
 }
 
