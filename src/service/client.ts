@@ -13,15 +13,25 @@ const ACCOUNT_HEADERS = { 'Content-Type': 'application/json', 'x-platform': PLAT
 export type Day = string;
 export type StatsEvent = 'Goals' | 'Corners' | 'Cards';
 
-/** A path with every inserted value encoded, so no identifier can change the path or query. */
+/**
+ * A path with every inserted value encoded, so no identifier can change the path or query. A value
+ * with no URL form (a lone surrogate, or a whole segment "." or ".." that URL parsers fold away)
+ * throws; the operations are async so that it reaches their callers as a rejection.
+ */
 export function apiPath(
   parts: TemplateStringsArray,
   ...values: (Identifier | undefined)[]
 ): string {
-  return parts.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(values[i] ?? '') : ''),
+  const path = parts.reduce(
+    (built, part, i) =>
+      built + part + (i < values.length ? encodeURIComponent(values[i] ?? '') : ''),
     '',
   );
+  const [route = ''] = path.split('?');
+  if (route.split('/').some((segment) => segment === '.' || segment === '..')) {
+    throw new Error('an identifier cannot be a "." or ".." path segment');
+  }
+  return path;
 }
 
 export function apiUrl(path: string): string {
@@ -63,13 +73,13 @@ async function getRecord(path: string): Promise<JsonObject | undefined> {
   return isObject(payload) ? payload : undefined;
 }
 
-export const fetchMatches = (day: Day) =>
+export const fetchMatches = async (day: Day) =>
   getList(apiPath`v2/football/matches/byLeague?date=${day}`);
 
-export const fetchLiteMatches = (day?: Day) =>
+export const fetchLiteMatches = async (day?: Day) =>
   getList(apiPath`v2/football/matches/lite?datex=${day}`);
 
-export const fetchFavoritesMatches = (ids: readonly Identifier[]) =>
+export const fetchFavoritesMatches = async (ids: readonly Identifier[]) =>
   getList(`v2/football/matches/list?ids=${ids.map((id) => encodeURIComponent(id)).join(',')}`);
 
 export const fetchPopularLeagues = () => getList('v2/football/leagues/popular');
@@ -89,17 +99,18 @@ export const fetchLeagueInfo = async (leagueId: Identifier) => {
   return isObject(league) ? league : undefined;
 };
 
-export const fetchFixtures = (day: Day) => getList(apiPath`v2/betassist/fixtures?date=${day}`);
+export const fetchFixtures = async (day: Day) =>
+  getList(apiPath`v2/betassist/fixtures?date=${day}`);
 
 export const fetchStatsLiteMatches = () => getList('v2/football/matches/lite');
 
-export const fetchMatchDetail = (matchId: Identifier) =>
+export const fetchMatchDetail = async (matchId: Identifier) =>
   getRecord(apiPath`v2/football/match/${matchId}`);
 
 export const fetchH2h = async (matchId: Identifier) =>
   objectsOf(member(await getPayload(apiPath`v2/football/match/${matchId}/h2h/old`), 'h2h'));
 
-export const fetchStats = (matchId: Identifier, event: StatsEvent) =>
+export const fetchStats = async (matchId: Identifier, event: StatsEvent) =>
   getList(apiPath`v2/betassist/match/${matchId}/stats?event=${event}`);
 
 export const fetchStatistics = async (matchId: Identifier) => {
@@ -107,7 +118,7 @@ export const fetchStatistics = async (matchId: Identifier) => {
   return objectsOf(first?.groups);
 };
 
-export const fetchAiTips = (day: Day) => getListOnly(apiPath`v2/aitips?date=${day}`);
+export const fetchAiTips = async (day: Day) => getListOnly(apiPath`v2/aitips?date=${day}`);
 
 export const fetchTips = (live: boolean) =>
   getListOnly(`v2/foottips?live=${live ? 'true' : 'false'}`);
@@ -115,7 +126,7 @@ export const fetchTips = (live: boolean) =>
 export const fetchBetRadarTips = () => getListOnly('v2/betassist/betradar/matches/v2?live=0');
 
 /** The raw payload: true-like when tip alerts are on for the device. */
-export const getBetRadarNotify = (pushId: string) =>
+export const getBetRadarNotify = async (pushId: string) =>
   getPayload(apiPath`v2/betassist/betradar/notify/${pushId}`);
 
 export const fetchGoalAlerts = () => getList('v2/betassist/goal-alerts');
@@ -164,7 +175,7 @@ export const postTipAlertsOn = (pushId: string, pushToken: string) =>
     }),
   });
 
-export const deleteTipAlerts = (pushId: string) =>
+export const deleteTipAlerts = async (pushId: string) =>
   statusIsDone(apiPath`v2/betassist/betradar/notify/${pushId}`, {
     method: 'DELETE',
     headers: TIP_ALERT_HEADERS,

@@ -1,14 +1,16 @@
 import { type Identifier } from './records';
 import { imageHostOrigin } from './settings';
 
-export function flagUrl(areaId: Identifier | undefined): string | undefined {
-  return areaId === undefined
-    ? undefined
-    : `${imageHostOrigin}/assets/img/m/countries/${encodeURIComponent(areaId)}.png`;
+function imageUrl(folder: string, id: Identifier | undefined): string | undefined {
+  if (id === undefined) return undefined;
+  try {
+    return `${imageHostOrigin}/assets/img/m/${folder}/${encodeURIComponent(id)}.png`;
+  } catch {
+    // a text holding a lone surrogate has no URL form: no image rather than a crash
+    return undefined;
+  }
 }
 
-export function crestUrl(teamId: Identifier | undefined): string | undefined {
-  return teamId === undefined
-    ? undefined
-    : `${imageHostOrigin}/assets/img/m/teams/${encodeURIComponent(teamId)}.png`;
-}
+export const flagUrl = (areaId: Identifier | undefined) => imageUrl('countries', areaId);
+
+export const crestUrl = (teamId: Identifier | undefined) => imageUrl('teams', teamId);
