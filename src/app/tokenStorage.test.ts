@@ -79,9 +79,13 @@ describe('the login token on the phone', () => {
     let webSecureStore!: typeof SecureStore;
     jest.isolateModules(() => {
       // storage.ts picks its store when loaded: load a fresh copy that sees the web
-      jest.replaceProperty((require('react-native') as typeof ReactNative).Platform, 'OS', 'web');
-      web = require('./accountActions');
-      webSecureStore = require('expo-secure-store');
+      jest.replaceProperty(
+        jest.requireActual<typeof ReactNative>('react-native').Platform,
+        'OS',
+        'web',
+      );
+      web = jest.requireActual('./accountActions');
+      webSecureStore = jest.requireMock('expo-secure-store');
     });
     const requests = installFakeService(
       byPath({
