@@ -1,5 +1,6 @@
 import { readLeagueGroups, readMatchRecords } from '../src/screens/matches/matchRecords';
-import { buildStatsSections, flattenSections } from '../src/screens/stats/statsSections';
+import { flattenSections } from '../src/screens/matches/matchSections';
+import { buildStatsSections } from '../src/screens/stats/statsSections';
 
 const LEAGUES = 150;
 const PER_LEAGUE = 20;

@@ -6,25 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAppActions, useAppState } from '../../app/AppContext';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
-import { type MatchDetailParams } from '../../navigation/types';
 import { LeagueHeader } from './LeagueHeader';
 import { MatchRow } from './MatchRow';
 import { type MatchRecord, type MatchSection } from './matchRecords';
-import { type ListItem, flattenSections } from './matchSections';
+import { type ListItem, flattenSections, matchDetailParams } from './matchSections';
 
 interface Props {
   sections: readonly MatchSection[];
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-}
-
-function matchDetailParams(match: MatchRecord): MatchDetailParams {
-  return {
-    matchId: match.id,
-    seasonId: match.seasonId,
-    homeId: match.homeId,
-    awayId: match.awayId,
-    status: match.status,
-  };
 }
 
 const keyOf = (item: ListItem) => item.key;

@@ -5,6 +5,7 @@ import {
   buildDaySections,
   buildFavoriteSections,
   flattenSections,
+  matchDetailParams,
 } from './matchSections';
 
 const group = (leagueId: number, matches: MatchRecord[], league = `L${leagueId}`): LeagueGroup => ({
@@ -192,5 +193,14 @@ describe('flattening sections', () => {
     expect(stickyHeaderIndices).toEqual([0, 4]);
     expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
     expect(items[5]).toMatchObject({ kind: 'row', title: other, match: { id: 3 } });
+  });
+});
+
+describe('the match page parameters', () => {
+  it('passes the identifiers and status the match carries, and only those', () => {
+    expect(
+      matchDetailParams({ id: 'm1', status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 }),
+    ).toEqual({ matchId: 'm1', status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 });
+    expect(matchDetailParams({ id: 3 })).toEqual({ matchId: 3 });
   });
 });

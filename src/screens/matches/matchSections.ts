@@ -1,4 +1,5 @@
 import { type FavoriteEntry } from '../../app/appState';
+import { type MatchDetailParams } from '../../navigation/types';
 import { type Identifier } from '../../service/records';
 import {
   type LeagueDetail,
@@ -162,4 +163,15 @@ export function flattenSections(sections: readonly MatchSection[]): {
     }
   }
   return { items, stickyHeaderIndices };
+}
+
+/** The match page's parameters: the match's identifiers and status, those it carries. */
+export function matchDetailParams(match: MatchRecord): MatchDetailParams {
+  const params: MatchDetailParams = { matchId: match.id };
+  for (const key of ['seasonId', 'homeId', 'awayId'] as const) {
+    const id = match[key];
+    if (id !== undefined) params[key] = id;
+  }
+  if (match.status !== undefined) params.status = match.status;
+  return params;
 }

@@ -8,12 +8,8 @@ import { openRoute } from '../../navigation/openRoute';
 import { type LeagueDetail, type MatchRecord, type MatchSection } from '../matches/matchRecords';
 import { StatsMatchCard } from './StatsMatchCard';
 import { StatsSectionHeader } from './StatsSectionHeader';
-import {
-  type StatsKey,
-  type StatsListItem,
-  flattenSections,
-  matchDetailParams,
-} from './statsSections';
+import { type ListItem, flattenSections, matchDetailParams } from '../matches/matchSections';
+import { type StatsKey } from './statsSections';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -21,8 +17,8 @@ interface Props {
   stats: StatsKey;
 }
 
-const keyOf = (item: StatsListItem) => item.key;
-const typeOf = (item: StatsListItem) => item.kind;
+const keyOf = (item: ListItem) => item.key;
+const typeOf = (item: ListItem) => item.kind;
 
 /** A day's fixtures by league, each card a match line over its figures of the chosen family. */
 export function MatchesStatsByLeague({ navigation, sections, stats }: Props) {
@@ -42,7 +38,7 @@ export function MatchesStatsByLeague({ navigation, sections, stats }: Props) {
 
   // the family is read inside renderItem, so a tab switch redraws only the cells in view
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<StatsListItem>) =>
+    ({ item }: ListRenderItemInfo<ListItem>) =>
       item.kind === 'header' ? (
         <StatsSectionHeader title={item.title} narrow={narrow} />
       ) : (

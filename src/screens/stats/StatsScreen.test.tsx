@@ -234,7 +234,7 @@ describe('StatsScreen', () => {
     fireEvent.press(await screen.findByLabelText('Open Bari - Pisa'));
     expect(
       await screen.findByText(
-        'opened MatchDetail {"matchId":1,"status":"Playing","seasonId":77,"homeId":11,"awayId":12}',
+        'opened MatchDetail {"matchId":1,"seasonId":77,"homeId":11,"awayId":12,"status":"Playing"}',
       ),
     ).toBeTruthy();
   });

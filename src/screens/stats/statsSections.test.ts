@@ -1,10 +1,5 @@
 import { type LeagueGroup, type MatchRecord } from '../matches/matchRecords';
-import {
-  buildStatsSections,
-  fixtureStatsOf,
-  flattenSections,
-  matchDetailParams,
-} from './statsSections';
+import { buildStatsSections, fixtureStatsOf } from './statsSections';
 
 const match = (id: MatchRecord['id'], fields: Partial<MatchRecord> = {}): MatchRecord => ({
   id,
@@ -88,32 +83,5 @@ describe('fixtureStatsOf', () => {
     },
   ])('$case', ({ fields, stats }) => {
     expect(fixtureStatsOf(match(1, fields), 'refereeStats')).toEqual(stats);
-  });
-});
-
-describe('matchDetailParams', () => {
-  it('passes the identifiers and status the fixture carries, and only those', () => {
-    expect(
-      matchDetailParams(match('m1', { status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 })),
-    ).toEqual({ matchId: 'm1', status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 });
-    expect(matchDetailParams({ id: 3 })).toEqual({ matchId: 3 });
-  });
-});
-
-describe('flattenSections', () => {
-  it('puts each header before its matches and pins the headers', () => {
-    const sections = buildStatsSections(
-      [group(2, 'Two', [match(1), match(1)]), group(1, 'One', [match('1')])],
-      [],
-    );
-    const { items, stickyHeaderIndices } = flattenSections(sections);
-    expect(items.map((item) => item.key)).toEqual([
-      'league:1',
-      'match:"1"',
-      'league:2',
-      'match:1',
-      'match:1#1',
-    ]);
-    expect(stickyHeaderIndices).toEqual([0, 2]);
   });
 });

@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { type MatchDetailParams } from '../../navigation/types';
 import { isObject, shownOf, textOf } from '../../service/records';
 import {
-  type LeagueDetail,
   type LeagueGroup,
   type LiveInstant,
   type MatchRecord,
@@ -79,60 +77,4 @@ export function fixtureStatsOf(match: MatchRecord, stats: StatsKey): FixtureStat
   return family
     .filter(isObject)
     .map((stat) => ({ name: shownOf(stat.name), val: textOf(stat.val) }));
-}
-
-/** The match page's parameters: the identifiers and the status the fixture carries. */
-export function matchDetailParams(match: MatchRecord): MatchDetailParams {
-  const params: MatchDetailParams = { matchId: match.id };
-  if (match.status !== undefined) params.status = match.status;
-  for (const key of ['seasonId', 'homeId', 'awayId'] as const) {
-    const id = match[key];
-    if (id !== undefined) params[key] = id;
-  }
-  return params;
-}
-
-export type StatsListItem =
-  | { readonly kind: 'header'; readonly key: string; readonly title: LeagueDetail }
-  | {
-      readonly kind: 'match';
-      readonly key: string;
-      readonly title: LeagueDetail;
-      readonly match: MatchRecord;
-    };
-
-export interface StatsListItems {
-  readonly items: StatsListItem[];
-  readonly stickyHeaderIndices: number[];
-}
-
-/** Headers and matches in one run, so a virtualised list can pin the headers. */
-export function flattenSections(sections: readonly MatchSection[]): StatsListItems {
-  const items: StatsListItem[] = [];
-  const stickyHeaderIndices: number[] = [];
-  const used = new Set<string>();
-  // a key must be unique even if the service lists a match twice
-  const uniqueKey = (base: string) => {
-    let key = base;
-    for (let n = 1; used.has(key); n += 1) key = `${base}#${n}`;
-    used.add(key);
-    return key;
-  };
-  for (const { title, data } of sections) {
-    stickyHeaderIndices.push(items.length);
-    items.push({
-      kind: 'header',
-      key: uniqueKey(`league:${JSON.stringify(title.leagueId)}`),
-      title,
-    });
-    for (const match of data) {
-      items.push({
-        kind: 'match',
-        key: uniqueKey(`match:${JSON.stringify(match.id)}`),
-        title,
-        match,
-      });
-    }
-  }
-  return { items, stickyHeaderIndices };
 }
