@@ -2,12 +2,11 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemoteImage } from '../../components/RemoteImage';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
-import { flagUrl } from '../../service/images';
 import { shownOf } from '../../service/records';
+import { LeagueHeader } from '../matches/LeagueHeader';
 import { type LeagueGroup, type MatchRecord, formatKickOff } from '../matches/matchRecords';
 import { Loading } from './Loading';
 
@@ -30,13 +29,14 @@ interface Props {
 
 /** The matches that have an AI score prediction, grouped as the service sent them. */
 export function ChatGpt({ aiData, navigation }: Props) {
+  const narrow = useIsNarrow();
   const items = useMemo(() => (aiData ? itemsOf(aiData) : undefined), [aiData]);
 
   if (!items) return <Loading />;
 
   const renderItem: ListRenderItem<Item> = ({ item }) =>
     item.kind === 'header' ? (
-      <SectionHeader group={item.group} />
+      <LeagueHeader title={item.group} narrow={narrow} separator=" -" />
     ) : (
       <PredictionRow
         match={item.match}
@@ -59,22 +59,6 @@ export function ChatGpt({ aiData, navigation }: Props) {
 
 const keyOf = (item: Item) => item.key;
 const typeOf = (item: Item) => item.kind;
-
-function SectionHeader({ group }: { group: LeagueGroup }) {
-  const narrow = useIsNarrow();
-  return (
-    <View style={styles.header}>
-      <RemoteImage
-        uri={flagUrl(group.areaId)}
-        style={narrow ? styles.flagNarrow : styles.flag}
-        label={`${group.area} flag`}
-      />
-      <Text style={styles.headerText} numberOfLines={1}>
-        {`${group.area} -${group.league}`}
-      </Text>
-    </View>
-  );
-}
 
 function Centre({ match }: { match: MatchRecord }) {
   const score = `${shownOf(match.hscore)} - ${shownOf(match.ascore)}`;
@@ -119,16 +103,6 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#e1e7ed',
-  },
-  flag: { width: 25, height: 15, marginRight: 8 },
-  flagNarrow: { width: 20, height: 13, marginRight: 8 },
-  headerText: { flex: 1, fontWeight: '600', color: '#1a3150' },
   row: {
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,

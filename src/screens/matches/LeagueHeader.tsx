@@ -5,15 +5,20 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { flagUrl } from '../../service/images';
 import { type LeagueDetail } from './matchRecords';
 
+interface Props {
+  title: Pick<LeagueDetail, 'area' | 'areaId' | 'league'>;
+  narrow: boolean;
+  /** What stands between country and league: the AI prediction list writes " -". */
+  separator?: string;
+}
+
 /** A section's header: the country's flag and "area - league" on one line. */
 export const LeagueHeader = memo(function LeagueHeader({
   title,
   narrow,
-}: {
-  title: LeagueDetail;
-  narrow: boolean;
-}) {
-  const text = `${title.area} - ${title.league}`;
+  separator = ' - ',
+}: Props) {
+  const text = `${title.area}${separator}${title.league}`;
   return (
     <View style={styles.header} accessible accessibilityRole="header" accessibilityLabel={text}>
       <RemoteImage
