@@ -19,7 +19,5 @@ export function openRouteInTab(
   name: string,
   params?: object,
 ): void {
-  navigation.dispatch(
-    CommonActions.navigate({ name: tab, params: { screen: name, params, pop: true } }),
-  );
+  navigation.dispatch(CommonActions.navigate(tab, { screen: name, params, pop: true }));
 }
