@@ -1,5 +1,5 @@
 import { getProfile, postLogin, postRegister } from '../service/client';
-import { isTrueLike, member } from '../service/records';
+import { isTrueLike, member, shownOf } from '../service/records';
 import { type AppEvent } from './appState';
 import { USERNAME_KEY, USER_KEY, removeItem, removeToken, writeItem, writeToken } from './storage';
 
@@ -22,7 +22,8 @@ export async function login(dispatch: Dispatch, username: string, password: stri
     return false;
   }
   await writeItem(USER_KEY, JSON.stringify(profile.data ?? null));
-  await writeItem(USERNAME_KEY, String(member(profile.data, 'username') ?? ''));
+  // the menu shows this text as the signed-in name, so a value of another type is stored as ''
+  await writeItem(USERNAME_KEY, shownOf(member(profile.data, 'username')));
   dispatch({ type: 'set', fields: { isUser: true, loginError: false } });
   return answer.success;
 }

@@ -1,0 +1,157 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { MatchGPTPrediction } from '../../src/screens/ai-tips/MatchGPTPrediction';
+import { predictionText } from '../../src/screens/ai-tips/tipRecords';
+import { MatchDetail } from '../../src/screens/match-detail/MatchDetail';
+import { readLeagueGroups } from '../../src/screens/matches/matchRecords';
+import { renderScreen } from '../renderApp';
+import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
+import { type FuzzAnswer, type Json, answerArb } from './mutations';
+import { expectNoLeakedValues, fuzzed, mount, runCases, serve, settle } from './screenCase';
+
+const RUNS = 60;
+
+const MATCH = `v2/football/match/${liveMatch.id}`;
+const EVENT_STATS = `v2/betassist/match/${liveMatch.id}/stats?event=`;
+const NO_DATA = 'There is no data...';
+
+const params = {
+  matchId: liveMatch.id,
+  status: 'Playing',
+  seasonId: liveMatch.league.seasonId,
+  homeId: liveMatch.home.id,
+  awayId: liveMatch.away.id,
+};
+
+const aiMatch = readLeagueGroups(validPayloads.fetchAiTips)
+  .flatMap((group) => group.matches)
+  .find((match) => match.id === liveMatch.id);
+
+/** The match page with one panel's button pressed. */
+function showPanel(button?: string) {
+  return async () => {
+    mount(() => renderScreen(MatchDetail as never, { name: 'MatchDetail', params }));
+    await settle();
+    if (button) {
+      fireEvent.press(screen.getByLabelText(button));
+      await settle();
+    }
+  };
+}
+
+const headerShown = () => screen.queryByText(/, Round /) !== null;
+const statisticNames = validPayloads.fetchStatistics.flatMap((first) =>
+  first.groups.flatMap((group) => group.stats.map((stat) => stat.name)),
+);
+const waitsOnFailure = (fuzz: FuzzAnswer) => {
+  if (fuzz.kind !== 'mutated') expect(screen.getByText(NO_DATA)).toBeTruthy();
+};
+
+interface PageCase {
+  name: string;
+  route: string;
+  valid: Json;
+  show(): Promise<void>;
+  /** Something the valid answer puts on screen. */
+  shown(): boolean;
+  check(fuzz: FuzzAnswer): void;
+}
+
+const cases: PageCase[] = [
+  {
+    name: 'MatchDetail header and "Details"',
+    route: MATCH,
+    valid: validPayloads.fetchMatchDetail,
+    show: showPanel(),
+    shown: headerShown,
+    check: (fuzz) => {
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+      if (fuzz.kind !== 'mutated') {
+        expect(headerShown()).toBe(false);
+        expect(screen.queryByText('Venue')).toBeNull();
+      }
+    },
+  },
+  {
+    name: 'MatchDetail "Statistics"',
+    route: `${MATCH}/stats`,
+    valid: validPayloads.fetchStatistics,
+    show: showPanel('Statistics'),
+    shown: () => screen.queryByText(statisticNames[0]!) !== null,
+    check: (fuzz) => {
+      if (fuzz.kind !== 'mutated') {
+        for (const name of statisticNames) expect(screen.queryByText(name)).toBeNull();
+      }
+    },
+  },
+  {
+    name: 'MatchDetail "Head-2-Head"',
+    route: `${MATCH}/h2h/old`,
+    valid: validPayloads.fetchH2h,
+    show: showPanel('Head-2-Head'),
+    shown: () => screen.queryByText(NO_DATA) === null,
+    check: waitsOnFailure,
+  },
+  {
+    name: 'MatchDetail "Standings"',
+    route: `v2/football/leagues/season/${liveMatch.league.seasonId}/standings`,
+    valid: validPayloads.fetchLeagueStandings,
+    show: showPanel('Standings'),
+    shown: () => screen.queryByText(NO_DATA) === null,
+    check: waitsOnFailure,
+  },
+  ...(
+    [
+      ['Goal Stats', 'Goals'],
+      ['Corner Stats', 'Corners'],
+      ['Cards Stats', 'Cards'],
+    ] as const
+  ).map(([button, event]) => ({
+    name: `MatchDetail "${button}"`,
+    route: `${EVENT_STATS}${event}`,
+    valid: validPayloads.fetchStats[event],
+    show: showPanel(button),
+    shown: () => screen.queryByText(NO_DATA) === null,
+    check: waitsOnFailure,
+  })),
+  {
+    name: 'MatchGPTPrediction',
+    route: MATCH,
+    valid: validPayloads.fetchMatchDetail,
+    show: async () => {
+      mount(() =>
+        renderScreen(MatchGPTPrediction as never, {
+          name: 'MatchGPTPrediction',
+          params: { matchId: liveMatch.id, match: aiMatch },
+        }),
+      );
+      await settle();
+    },
+    shown: headerShown,
+    check: (fuzz) => {
+      // the prediction travels with the route, so it shows whatever the header's answer was
+      expect(screen.getByText(predictionText(aiMatch, 0))).toBeTruthy();
+      if (fuzz.kind !== 'mutated') expect(headerShown()).toBe(false);
+    },
+  },
+];
+
+beforeEach(() => jest.useFakeTimers({ now: DEMO_NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe.each(cases)('$name', ({ route, valid, show, shown, check }) => {
+  it('shows the valid answer', async () => {
+    serve(liveMatch.id);
+    await show();
+    expect(shown()).toBe(true);
+  });
+
+  it(`stays up on ${RUNS} malformed answers`, async () => {
+    await runCases(answerArb(valid), RUNS, async (fuzz) => {
+      serve(liveMatch.id, { [route]: fuzzed(fuzz) });
+      await show();
+      expectNoLeakedValues(fuzz);
+      check(fuzz);
+    });
+  }, 60_000);
+});
