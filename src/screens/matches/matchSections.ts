@@ -23,12 +23,18 @@ function sameValue(a: unknown, b: unknown): boolean {
   return sameMembers(a as Record<string, unknown>, b as Record<string, unknown>);
 }
 
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+// Runs for each of a busy day's thousands of matches on every tick: plain loops, no key arrays.
 function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(a[key], b[key]),
-  );
+  let members = 0;
+  for (const key in a) {
+    if (!hasOwn(a, key)) continue;
+    if (!hasOwn(b, key) || !sameValue(a[key], b[key])) return false;
+    members += 1;
+  }
+  for (const key in b) if (hasOwn(b, key)) members -= 1;
+  return members === 0;
 }
 
 /**
