@@ -41,16 +41,16 @@ function controlledRequest() {
 }
 
 describe('usePolling', () => {
-  it('asks every period from the start, with exactly one timer, first tick after a period', () => {
-    const { request } = controlledRequest();
+  it('asks every period from the start, with exactly one timer, first tick after a period', async () => {
+    const request = jest.fn(async () => 'answer');
     renderHook(() => usePolling(request, 10_000));
     expect(request).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(1);
-    act(() => jest.advanceTimersByTime(9_999));
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
     expect(request).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(request).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(request).toHaveBeenCalledTimes(4);
     expect(jest.getTimerCount()).toBe(1);
   });
@@ -61,15 +61,22 @@ describe('usePolling', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('drops an older answer that arrives after a newer one was applied', async () => {
-    const { request, answer } = controlledRequest();
+  it('skips the ticks that come while its request is out, and keeps the schedule', async () => {
+    const { request, pending, answer } = controlledRequest();
     const { result } = renderHook(() => usePolling(request, 10_000, { immediate: true }));
-    act(() => jest.advanceTimersByTime(20_000));
-    expect(request).toHaveBeenCalledTimes(3);
-    await answer(1, 'second');
-    expect(result.current).toBe('second');
+    act(() => jest.advanceTimersByTime(25_000));
+    expect(request).toHaveBeenCalledTimes(1);
     await answer(0, 'first');
-    expect(result.current).toBe('second');
+    expect(result.current).toBe('first');
+    // the next request goes with the next tick on the schedule, at 30 s
+    act(() => jest.advanceTimersByTime(4_999));
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(request).toHaveBeenCalledTimes(2);
+    // a failed request frees the way too
+    await act(async () => pending[1]?.reject(new Error('offline')));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(request).toHaveBeenCalledTimes(3);
     await answer(2, 'third');
     expect(result.current).toBe('third');
   });
@@ -83,10 +90,10 @@ describe('usePolling', () => {
     expect(result.current).toBe('held');
   });
 
-  it('pauses in the background and asks at once on coming back', () => {
-    const { request } = controlledRequest();
+  it('pauses in the background and asks at once on coming back', async () => {
+    const request = jest.fn(async () => 'answer');
     renderHook(() => usePolling(request, 10_000));
-    act(() => jest.advanceTimersByTime(10_000));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     moveTo('background');
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(60_000));
@@ -98,7 +105,7 @@ describe('usePolling', () => {
     moveTo('inactive');
     moveTo('active');
     expect(request).toHaveBeenCalledTimes(2);
-    act(() => jest.advanceTimersByTime(10_000));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(request).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(1);
   });

@@ -9,9 +9,10 @@ export interface PollingOptions {
 }
 
 /**
- * Repeats a request on a timer while the screen lives. An answer is applied only when no answer to
- * a later request has been applied, so a slow old answer never puts old values back. The timer
- * pauses while the app is in the background and asks at once when it comes back.
+ * Repeats a request on a timer while the screen lives. A tick that comes while the screen's last
+ * request is still out is skipped, so a slow service never has two of its requests to answer and
+ * answers arrive in the order asked; the ticks keep their schedule. The timer pauses while the app
+ * is in the background and asks at once when it comes back.
  */
 export function usePolling<T>(
   request: () => Promise<T>,
@@ -26,19 +27,20 @@ export function usePolling<T>(
 
   useEffect(() => {
     let alive = true;
-    let sent = 0;
-    let applied = 0;
+    let out = false;
     let timer: ReturnType<typeof setInterval> | undefined;
 
     const ask = () => {
-      const order = ++sent;
+      if (out) return;
+      out = true;
       latestRequest.current().then(
         (data) => {
-          if (!alive || order < applied) return;
-          applied = order;
-          setValue({ key: restartKey, data });
+          out = false;
+          if (alive) setValue({ key: restartKey, data });
         },
-        () => undefined,
+        () => {
+          out = false;
+        },
       );
     };
     const startTimer = () => {

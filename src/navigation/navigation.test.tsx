@@ -106,9 +106,7 @@ describe('re-creation on a change of the shared state', () => {
     expect(made).toBe(8);
     expect(alive.size).toBe(1);
     request.mockClear();
-    await act(async () => {
-      jest.advanceTimersByTime(30_000);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(request).toHaveBeenCalledTimes(3);
     jest.useRealTimers();
   });
