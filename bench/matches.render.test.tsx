@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { byPath, installFakeService, ok } from '../test/fakeService';
 import { renderScreen } from '../test/renderApp';
@@ -65,11 +66,12 @@ it('counts the rows that a tick draws again', async () => {
   const figures = {
     rows_in_view: rowsInView,
     rows_rendered_at_creation: rowsAtCreation,
-    rows_rendered_per_tick_10_changed: rowsPerTick,
+    rows_changed_per_tick: scored.length,
+    rows_rendered_per_tick: rowsPerTick,
     rows_rendered_per_identical_tick: rowsPerIdenticalTick,
   };
   const out = process.env.BENCH_OUT;
-  if (out) writeFileSync(out, JSON.stringify(figures));
+  if (out) writeFileSync(path.join(out, 'matches.json'), JSON.stringify(figures));
   // with the fixed layout boxes of the tests, a long list left mounted goes on laying itself
   // out once the clock is real again, and the run never ends
   screen.unmount();

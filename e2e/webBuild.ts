@@ -44,15 +44,21 @@ export function builtFor(outDir: string): string | undefined {
 /**
  * Exports the web app with both origins set to the demo service. The bundler's cache does not
  * know about the inlined settings, so a bundle that names another origin is rebuilt with --clear.
+ * `extraArgs` go to `expo export` as they are (the benchmarks ask for source maps).
  */
-export async function buildWeb(outDir: string, origin: string, logFile: string): Promise<void> {
+export async function buildWeb(
+  outDir: string,
+  origin: string,
+  logFile: string,
+  extraArgs: readonly string[] = [],
+): Promise<void> {
   const env = {
     ...process.env,
     CI: '1',
     EXPO_PUBLIC_DATA_SERVICE_ORIGIN: origin,
     EXPO_PUBLIC_IMAGE_HOST_ORIGIN: origin,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
   for (const extra of [[], ['--clear']]) {
     const code = await run([...args, ...extra], env, logFile);
     if (code !== 0)

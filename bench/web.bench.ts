@@ -1,0 +1,229 @@
+import { buildSync } from 'esbuild';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { DEFAULT_OPTIONS } from '../demo-service/src/options';
+import { type RunningService, startService } from '../demo-service/src/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { E2E_NOW, E2E_SEED } from '../e2e/settings';
+import { serveStatic } from '../e2e/staticServer';
+import { ROOT, buildWeb } from '../e2e/webBuild';
+import { FRAME_MS, type Figures, count, median, percentile, ratio, round } from './figures';
+import {
+  memory,
+  polling,
+  scrolling,
+  sectionBuildThrottled,
+  startTimes,
+} from './web/browserFigures';
+import { bundleSize, bytesByPackage } from './web/bundle';
+import { type FloorApp, buildFloorApp } from './web/floorApps';
+
+const BUSY_DAY = 3_000;
+const PREFERRED_PORT = Number(process.env.BENCH_SERVICE_PORT || 8097);
+const OUT = join(ROOT, 'dist');
+const logFile = (name: string) => join(OUT, 'bench-logs', `${name}.log`);
+const KB = 1024;
+const kb = (bytes: number) => round(bytes / KB, 1);
+
+/** The demo service with a busy day on the wall clock; a taken port falls back on a free one. */
+async function startBusyService(): Promise<RunningService> {
+  const options = {
+    ...DEFAULT_OPTIONS,
+    port: PREFERRED_PORT,
+    seed: E2E_SEED,
+    matches: BUSY_DAY,
+    db: ':memory:',
+    clockControl: true,
+  };
+  try {
+    return await startService(options);
+  } catch (error) {
+    if (!(error instanceof Error && /in use/.test(error.message))) throw error;
+    return startService({ ...options, port: 0 });
+  }
+}
+
+// Frames come on the display's beat, give or take the timer's jitter: one that ran over its
+// 16.7 ms shows as a gap of two beats, so a gap over one and a half beats is a slow frame.
+const slowFrames = (frames: readonly number[]) =>
+  frames.filter((frame) => frame > FRAME_MS * 1.5).length;
+
+function note(text: string) {
+  console.info(`[web] ${text}`);
+}
+
+/** What the export of the app and of the floor apps weigh, and the heaviest packages of ours. */
+function bundleFigures(app: string, floors: Record<FloorApp, string>): Figures {
+  const ours = bundleSize(app);
+  const blank = bundleSize(floors.blank);
+  const framework = bundleSize(floors.framework);
+  const figures: Figures = {
+    bundle_gzip: ratio(
+      3,
+      'Bundle: gzip of the web JavaScript / blank Expo app',
+      ours.gzip,
+      blank.gzip,
+      2,
+      `${kb(ours.gzip)} KB / ${kb(blank.gzip)} KB`,
+    ),
+    bundle_raw_kb: kb(ours.raw),
+    bundle_gzip_kb: kb(ours.gzip),
+    blank_raw_kb: kb(blank.raw),
+    blank_gzip_kb: kb(blank.gzip),
+    framework_floor_gzip_kb: kb(framework.gzip),
+    framework_floor_gzip_per_blank: round(framework.gzip / blank.gzip),
+  };
+  const heaviest = [...bytesByPackage(app)].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  for (const [owner, bytes] of heaviest) figures[`bundle_raw_kb ${owner}`] = kb(bytes);
+  return figures;
+}
+
+/** Section build in Chromium, bundle, start, scrolling, polling and memory, in one browser. */
+export async function run(): Promise<Figures> {
+  const found = findChromium();
+  if ('problem' in found) throw new Error(found.problem);
+  const service = await startBusyService();
+  const servers: { close(): Promise<void> }[] = [];
+  try {
+    const appDir = join(OUT, `bench-${service.port}`);
+    const floors = { blank: join(OUT, 'bench-blank'), framework: join(OUT, 'bench-framework') };
+    note(`exporting the app for ${service.url} and the floor apps`);
+    await buildWeb(appDir, service.url, logFile(`app-${service.port}`), ['--source-maps']);
+    for (const app of ['blank', 'framework'] as const) {
+      await buildFloorApp(app, floors[app], logFile(app));
+    }
+    const figures = bundleFigures(appDir, floors);
+
+    const app = await serveStatic(appDir);
+    servers.push(app);
+    const blank = await serveStatic(floors.blank);
+    servers.push(blank);
+    const browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+    servers.push(browser);
+    figures.chromium = browser.version();
+
+    note('section build with the CPU slowed four times');
+    const script = buildSync({
+      entryPoints: [join(__dirname, 'sectionTiming.page.ts')],
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      write: false,
+    }).outputFiles[0]?.text;
+    if (!script) throw new Error('the section build script did not bundle');
+    const throttled = await sectionBuildThrottled(browser, script, 50);
+    const p50 = median(throttled.ticks);
+    const p95 = percentile(throttled.ticks, 0.95);
+    figures.section_build_chromium_p50 = ratio(
+      1,
+      'Section build, Chromium at 4x CPU throttling, median',
+      p50,
+      FRAME_MS,
+      0.5,
+      `${round(p50)} ms / ${FRAME_MS} ms`,
+    );
+    figures.section_build_chromium_p95 = ratio(
+      1,
+      'Section build, Chromium at 4x CPU throttling, p95',
+      p95,
+      FRAME_MS,
+      0.5,
+      `${round(p95)} ms / ${FRAME_MS} ms`,
+    );
+    figures.section_first_build_chromium_ms_p50 = round(median(throttled.first));
+
+    note('start: first match row against the blank app’s first paint');
+    service.clock.set(Date.now());
+    const framework = await serveStatic(floors.framework);
+    servers.push(framework);
+    const start = await startTimes(
+      browser,
+      { app: app.url, blank: blank.url, framework: framework.url },
+      5,
+    );
+    const startMedian = (key: keyof (typeof start)[number]) =>
+      median(start.map((measured) => measured[key]));
+    const appStart = startMedian('appRow');
+    const blankPaint = startMedian('blankPaint');
+    figures.start = ratio(
+      4,
+      'Start: first match row / blank app’s first contentful paint (medians of 5)',
+      appStart,
+      blankPaint,
+      1.5,
+      `${round(appStart, 0)} ms / ${round(blankPaint, 0)} ms`,
+    );
+    figures.start_app_script_done_ms = round(startMedian('appScript'), 0);
+    figures.start_day_answer_ms = round(startMedian('dayAnswer'), 0);
+    figures.start_framework_floor_first_paint_ms = round(startMedian('frameworkPaint'), 0);
+    figures.start_framework_floor_per_blank = round(startMedian('frameworkPaint') / blankPaint);
+
+    note('scrolling the list for 10 seconds with refresh ticks');
+    service.clock.set(Date.now());
+    const scroll = await scrolling(browser, app.url, service, { ms: 10_000 });
+    const slow = slowFrames(scroll.frames);
+    figures.scroll_long_tasks = count(5, 'Scrolling 10 s: long tasks', scroll.longTasks.length, 0);
+    figures.scroll_slow_frames = ratio(
+      5,
+      'Scrolling 10 s: frames over 16.7 ms (gap over 25 ms) / frames',
+      slow,
+      scroll.frames.length,
+      0.05,
+      `${slow} / ${scroll.frames.length}`,
+    );
+    figures.scroll_px = Math.round(scroll.scrolledPx);
+    figures.scroll_ticks = scroll.ticks;
+    figures.scroll_frame_ms_p95 = round(percentile(scroll.frames, 0.95), 1);
+    figures.scroll_longest_task_ms = Math.max(0, ...scroll.longTasks);
+
+    // the same on a CPU four times slower, as a slow phone's would be
+    service.clock.set(Date.now());
+    const slowScroll = await scrolling(browser, app.url, service, { ms: 10_000, cpuSlowdown: 4 });
+    figures.scroll_4x_cpu_long_tasks = slowScroll.longTasks.length;
+    figures.scroll_4x_cpu_longest_task_ms = Math.max(0, ...slowScroll.longTasks);
+    figures.scroll_4x_cpu_slow_frames_share = round(
+      slowFrames(slowScroll.frames) / slowScroll.frames.length,
+    );
+
+    const instant = Date.parse(E2E_NOW);
+    note('polling');
+    const poll = await polling(browser, app.url, service, instant);
+    for (const [screen, perMinute] of Object.entries(poll.perMinute)) {
+      figures[`polling_${screen.toLowerCase()}`] = ratio(
+        6,
+        `Polling, ${screen}: requests per minute / 6`,
+        perMinute,
+        6,
+        1,
+        `${round(perMinute, 2)} / 6`,
+        true,
+      );
+    }
+    figures.polling_hidden = count(6, 'Polling: requests in a minute hidden', poll.whileHidden, 0);
+    figures.polling_on_return = poll.onReturn;
+    for (const [screen, most] of Object.entries(poll.mostOut)) {
+      figures[`polling_in_flight_${screen.toLowerCase()}`] = count(
+        6,
+        `Polling, ${screen}: most snapshot requests in flight, slow service`,
+        most,
+        1,
+      );
+    }
+
+    note('memory over 360 ticks');
+    const heap = await memory(browser, app.url, service, instant, 360);
+    figures.memory = ratio(
+      7,
+      'Memory: JS heap after 360 ticks / after the first',
+      heap.last,
+      heap.first,
+      1.1,
+      `${kb(heap.last)} KB / ${kb(heap.first)} KB`,
+    );
+    return figures;
+  } finally {
+    for (const server of servers.reverse()) await server.close();
+    await service.close();
+  }
+}

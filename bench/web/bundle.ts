@@ -1,0 +1,85 @@
+// Sizes of a web export's JavaScript, and what each package adds to it, read from its source maps.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const jsFolder = (exportDir: string) => join(exportDir, '_expo', 'static', 'js', 'web');
+
+function bundleFiles(exportDir: string): string[] {
+  const folder = jsFolder(exportDir);
+  const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  if (names.length === 0) throw new Error(`no JavaScript in ${folder}`);
+  return names.map((name) => join(folder, name));
+}
+
+/** Bytes of the export's JavaScript as served, and gzipped at the highest level. */
+export function bundleSize(exportDir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of bundleFiles(exportDir)) {
+    const code = readFileSync(file);
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The generated column and source index of each segment of one line of a source map. */
+function segments(line: string, state: { source: number }): [number, number | undefined][] {
+  const found: [number, number | undefined][] = [];
+  let column = 0;
+  for (const segment of line.split(',')) {
+    if (segment === '') continue;
+    const values: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const char of segment) {
+      const digit = VLQ.indexOf(char);
+      value += (digit & 31) << shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    column += values[0] ?? 0;
+    if (values.length > 1) state.source += values[1] ?? 0;
+    found.push([column, values.length > 1 ? state.source : undefined]);
+  }
+  return found;
+}
+
+/** The package a source belongs to, or "app" for the project's own files. */
+function ownerOf(source: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage?.[1]) return inPackage[1];
+  return source.startsWith('\0') || source === '' ? '(bundler)' : 'app';
+}
+
+/** Bytes of the minified JavaScript by package, from the generated ranges the source maps name. */
+export function bytesByPackage(exportDir: string): Map<string, number> {
+  const bytes = new Map<string, number>();
+  const add = (owner: string, count: number) => bytes.set(owner, (bytes.get(owner) ?? 0) + count);
+  for (const file of bundleFiles(exportDir)) {
+    const lines = readFileSync(file, 'utf8').split('\n');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const state = { source: 0 };
+    map.mappings.split(';').forEach((mapped, index) => {
+      const length = (lines[index] ?? '').length + 1;
+      const found = segments(mapped, state);
+      add('(bundler)', found[0]?.[0] ?? length);
+      found.forEach(([column, source], i) => {
+        const end = found[i + 1]?.[0] ?? length;
+        add(source === undefined ? '(bundler)' : ownerOf(map.sources[source] ?? ''), end - column);
+      });
+    });
+  }
+  return bytes;
+}
