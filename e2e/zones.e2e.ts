@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import { button, seeText, serviceGet, setServiceClock, withApp } from './harness';
+
+interface Match {
+  id: number;
+  home: string;
+  away: string;
+  status: string;
+  dateTimeUtc: string;
+}
+
+// The night New York's clocks go back an hour, while Adelaide is on summer time: the list's first
+// fixtures kick off on both sides of New York's change and, there, on two calendar days.
+const NOW = '2025-11-02T03:00:00Z';
+const DAY = '2025-11-02';
+const ZONES = [
+  'Europe/Istanbul',
+  'America/Sao_Paulo',
+  'Asia/Kolkata',
+  'America/New_York',
+  'Australia/Adelaide',
+];
+
+/** The phone's clock in a zone, as Intl reads an instant there. */
+function clockIn(zone: string, instant: string) {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(instant));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
+  return {
+    time: `${part('hour')}:${part('minute')}`,
+    date: `${part('day')}.${part('month')}.${part('year')}`,
+  };
+}
+
+let fixtures: Match[] = [];
+
+before(async () => {
+  await setServiceClock(NOW);
+  const groups = await serviceGet<{ matches: Match[] }[]>(
+    `v2/football/matches/byLeague?date=${DAY}`,
+  );
+  // the first leagues of the list, whose rows are drawn without scrolling
+  fixtures = groups
+    .slice(0, 3)
+    .flatMap((group) => group.matches)
+    .filter((match) => match.status === 'Fixture');
+});
+
+describe('kick-off times and dates in the phone zone', () => {
+  it('the chosen night crosses a clock change and a calendar day in New York', () => {
+    const offsets = new Set(
+      fixtures.map(
+        (m) =>
+          new Intl.DateTimeFormat('en-US', { timeZone: 'America/New_York', timeZoneName: 'short' })
+            .formatToParts(new Date(m.dateTimeUtc))
+            .find((p) => p.type === 'timeZoneName')?.value,
+      ),
+    );
+    assert.deepEqual([...offsets].sort(), ['EDT', 'EST']);
+    const days = new Set(fixtures.map((m) => clockIn('America/New_York', m.dateTimeUtc).date));
+    assert.ok(days.size > 1, 'fixtures on two days in New York');
+  });
+
+  for (const zone of ZONES) {
+    it(`${zone}: the rows show the kick-off times and the match page its date`, async () => {
+      await withApp({ timezoneId: zone }, async ({ page, errors }) => {
+        for (const match of fixtures) {
+          const { time } = clockIn(zone, match.dateTimeUtc);
+          await button(page, `${match.home} ${time} ${match.away}`).waitFor();
+        }
+        // the earliest fixture is still the evening before in New York
+        const [first] = [...fixtures].sort((a, b) => a.dateTimeUtc.localeCompare(b.dateTimeUtc));
+        assert.ok(first);
+        const { time, date } = clockIn(zone, first.dateTimeUtc);
+        await button(page, `${first.home} ${time} ${first.away}`).click();
+        await seeText(page, date);
+        await seeText(page, `${date} - ${time}`);
+        assert.deepEqual(errors, []);
+      });
+    });
+  }
+});
