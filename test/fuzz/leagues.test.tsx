@@ -33,17 +33,19 @@ const showLeagues = async () => {
   await settle();
 };
 
-/** The page of a league in each of its three views. */
-const showLeagueDetails = async () => {
-  mount(() =>
-    renderScreen(LeagueDetails as never, {
-      name: 'League Details',
-      params: { seasonId: league.seasonId, leagueId: league.id },
-    }),
-  );
-  await settle();
-  for (const view of ['Home', 'Away', 'Overall']) fireEvent.press(screen.getByLabelText(view));
-};
+/** The page of a league, in each of its three views when asked. */
+function showLeagueDetails(views: readonly string[] = []) {
+  return async () => {
+    mount(() =>
+      renderScreen(LeagueDetails as never, {
+        name: 'League Details',
+        params: { seasonId: league.seasonId, leagueId: league.id },
+      }),
+    );
+    await settle();
+    for (const view of views) fireEvent.press(screen.getByLabelText(view));
+  };
+}
 
 interface LeaguesCase {
   name: string;
@@ -100,7 +102,7 @@ const cases: LeaguesCase[] = [
     name: 'LeagueDetails, the header',
     route: INFO,
     valid: validPayloads.fetchLeagueInfo,
-    show: showLeagueDetails,
+    show: showLeagueDetails(),
     shown: headerShown,
     check: (fuzz) => {
       expect(tableShown()).toBe(true);
@@ -111,7 +113,7 @@ const cases: LeaguesCase[] = [
     name: 'LeagueDetails, the table in three views',
     route: STANDINGS,
     valid: validPayloads.fetchLeagueStandings,
-    show: showLeagueDetails,
+    show: showLeagueDetails(['Home', 'Away', 'Overall']),
     shown: tableShown,
     check: (fuzz) => {
       expect(headerShown()).toBe(true);
