@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { fetchBetRadarTips } from '../../service/client';
 import { Loading } from './Loading';
 import { StatusIcon } from './StatusIcon';
 import { type BetRadarTip, radarStatusIcon, readBetRadarTips } from './tipRecords';
-import { TipsNotification } from './TipsNotification';
+import { TipFeed } from './TipFeed';
 
 /** Bet radar tips, one outlined card per match. */
 export function BetRadar() {
@@ -15,17 +15,7 @@ export function BetRadar() {
   const tips = useMemo(() => (payload ? readBetRadarTips(payload) : undefined), [payload]);
 
   if (!tips) return <Loading />;
-  return (
-    <View style={styles.screen}>
-      <TipsNotification />
-      <FlashList
-        data={tips}
-        renderItem={renderTip}
-        keyExtractor={keyOf}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
-  );
+  return <TipFeed items={tips} renderItem={renderTip} keyOf={keyOf} />;
 }
 
 const keyOf = (tip: BetRadarTip) => tip.key;
@@ -63,7 +53,6 @@ function BetRadarCard({ tip }: { tip: BetRadarTip }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   card: {
     marginHorizontal: 12,
     marginTop: 10,

@@ -1,29 +1,18 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFetch } from '../../hooks/useFetch';
 import { fetchGoalAlerts } from '../../service/client';
 import { type GoalAlert, readGoalAlerts, statusStyle } from './tipRecords';
-import { TipsNotification } from './TipsNotification';
+import { TipFeed } from './TipFeed';
 
 /** Goal alerts under the tip-alert bar; the list stays empty until the answer is in. */
 export function GoalAlerts() {
   const payload = useFetch(fetchGoalAlerts, []);
   const alerts = useMemo(() => readGoalAlerts(payload), [payload]);
 
-  return (
-    <View style={styles.screen}>
-      <TipsNotification />
-      <FlashList
-        data={alerts}
-        renderItem={renderAlert}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Separator}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
-  );
+  return <TipFeed items={alerts} renderItem={renderAlert} keyOf={keyOf} separator={Separator} />;
 }
 
 const keyOf = (alert: GoalAlert) => alert.key;
@@ -53,7 +42,6 @@ function GoalAlertRow({ alert }: { alert: GoalAlert }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: {
     alignItems: 'center',
     paddingVertical: 12,

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { fetchTips } from '../../service/client';
 import { Loading } from './Loading';
 import { StatusIcon } from './StatusIcon';
 import { type TipEntry, readTipEntries, tipStatusIcon } from './tipRecords';
-import { TipsNotification } from './TipsNotification';
+import { TipFeed } from './TipFeed';
 
 /** The pro tips, in play (`live`) or before kick-off, one card per bet. */
 export function InPlayTips({ live }: { live: boolean }) {
@@ -15,17 +15,7 @@ export function InPlayTips({ live }: { live: boolean }) {
   const entries = useMemo(() => (payload ? readTipEntries(payload) : undefined), [payload]);
 
   if (!entries) return <Loading />;
-  return (
-    <View style={styles.screen}>
-      <TipsNotification />
-      <FlashList
-        data={entries}
-        renderItem={renderTip}
-        keyExtractor={keyOf}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
-  );
+  return <TipFeed items={entries} renderItem={renderTip} keyOf={keyOf} />;
 }
 
 const keyOf = (entry: TipEntry) => entry.key;
@@ -58,7 +48,6 @@ function TipCard({ entry }: { entry: TipEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   card: {
     marginHorizontal: 12,
     marginTop: 10,
