@@ -8,8 +8,16 @@ import { isTrueLike, member } from '../../src/service/records';
 import { type FakeRequest } from '../fakeService';
 import { fakePush, renderScreen } from '../renderApp';
 import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
-import { type FuzzAnswer, type Json, answerArb, statusAnswerArb } from './mutations';
-import { expectNoLeakedValues, fuzzed, mount, runCases, serve, settle } from './screenCase';
+import { type FuzzAnswer, statusAnswerArb } from './mutations';
+import {
+  describeScreenCases,
+  fuzzed,
+  mount,
+  runCases,
+  type ScreenFuzzCase,
+  serve,
+  settle,
+} from './screenCase';
 
 const RUNS = 60;
 
@@ -63,16 +71,7 @@ const waitsOnFailure = (fuzz: FuzzAnswer) => {
   if (fuzz.kind !== 'mutated') expect(loading()).toBe(true);
 };
 
-interface TipsCase {
-  name: string;
-  route: string;
-  valid: Json;
-  show(): Promise<void>;
-  shown(): boolean;
-  check(fuzz: FuzzAnswer): void;
-}
-
-const cases: TipsCase[] = [
+const cases: ScreenFuzzCase[] = [
   {
     name: 'ChatGPT Tips and MatchGPTPrediction',
     route: 'v2/aitips',
@@ -130,22 +129,7 @@ const cases: TipsCase[] = [
 beforeEach(() => jest.useFakeTimers({ now: DEMO_NOW }));
 afterEach(() => jest.useRealTimers());
 
-describe.each(cases)('$name', ({ route, valid, show, shown, check }) => {
-  it('shows the valid answer', async () => {
-    serve(liveMatch.id);
-    await show();
-    expect(shown()).toBe(true);
-  });
-
-  it(`stays up on ${RUNS} malformed answers`, async () => {
-    await runCases(answerArb(valid), RUNS, async (fuzz) => {
-      serve(liveMatch.id, { [route]: fuzzed(fuzz) });
-      await show();
-      expectNoLeakedValues(fuzz);
-      check(fuzz);
-    });
-  }, 60_000);
-});
+describeScreenCases(cases, RUNS, liveMatch.id);
 
 describe('the tip-alert switch, switched off and on', () => {
   const done = ({ answer }: FuzzAnswer) =>

@@ -5,8 +5,14 @@ import { LeagueDetails } from '../../src/screens/leagues/LeagueDetails';
 import { Leagues } from '../../src/screens/leagues/Leagues';
 import { renderScreen } from '../renderApp';
 import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
-import { type FuzzAnswer, type Json, answerArb } from './mutations';
-import { expectNoLeakedValues, fuzzed, mount, runCases, serve, settle } from './screenCase';
+
+import {
+  describeScreenCases,
+  expectNoLeakedValues,
+  mount,
+  type ScreenFuzzCase,
+  settle,
+} from './screenCase';
 
 const RUNS = 60;
 
@@ -47,16 +53,7 @@ function showLeagueDetails(views: readonly string[] = []) {
   };
 }
 
-interface LeaguesCase {
-  name: string;
-  route: string;
-  valid: Json;
-  show(fuzz?: FuzzAnswer): Promise<void>;
-  shown(): boolean;
-  check(fuzz: FuzzAnswer): void;
-}
-
-const cases: LeaguesCase[] = [
+const cases: ScreenFuzzCase[] = [
   {
     name: 'Leagues, the popular leagues',
     route: POPULAR,
@@ -125,19 +122,4 @@ const cases: LeaguesCase[] = [
 beforeEach(() => jest.useFakeTimers({ now: DEMO_NOW }));
 afterEach(() => jest.useRealTimers());
 
-describe.each(cases)('$name', ({ route, valid, show, shown, check }) => {
-  it('shows the valid answer', async () => {
-    serve(liveMatch.id);
-    await show();
-    expect(shown()).toBe(true);
-  });
-
-  it(`stays up on ${RUNS} malformed answers`, async () => {
-    await runCases(answerArb(valid), RUNS, async (fuzz) => {
-      serve(liveMatch.id, { [route]: fuzzed(fuzz) });
-      await show(fuzz);
-      expectNoLeakedValues(fuzz);
-      check(fuzz);
-    });
-  }, 60_000);
-});
+describeScreenCases(cases, RUNS, liveMatch.id);

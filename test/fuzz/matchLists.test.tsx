@@ -9,8 +9,8 @@ import { StatsScreen } from '../../src/screens/stats/StatsScreen';
 import { STATS_TABS } from '../../src/screens/stats/statsSections';
 import { renderScreen } from '../renderApp';
 import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
-import { type FuzzAnswer, type Json, answerArb } from './mutations';
-import { expectNoLeakedValues, fuzzed, mount, runCases, serve, settle } from './screenCase';
+import { type FuzzAnswer } from './mutations';
+import { describeScreenCases, mount, type ScreenFuzzCase, settle } from './screenCase';
 
 const RUNS = 60;
 
@@ -47,15 +47,6 @@ function MarkedFavorites(props: object) {
 
 const isFailure = (fuzz: FuzzAnswer) => fuzz.kind === 'failed';
 
-interface ScreenCase {
-  name: string;
-  route: string;
-  valid: Json;
-  show(): Promise<void>;
-  /** What the screen shows for this answer besides clean texts. */
-  check(fuzz: FuzzAnswer): void;
-}
-
 const showMatches = async () => {
   mount(() => renderScreen(Matches as never, { name: 'Matches', others: ['MatchDetail'] }));
   await settle();
@@ -79,7 +70,7 @@ const showStats = async () => {
   await settle();
 };
 
-const cases: ScreenCase[] = [
+const cases: Omit<ScreenFuzzCase, 'shown'>[] = [
   {
     name: 'Matches, the day',
     route: DAY,
@@ -135,19 +126,11 @@ const cases: ScreenCase[] = [
 beforeEach(() => jest.useFakeTimers({ now: DEMO_NOW }));
 afterEach(() => jest.useRealTimers());
 
-describe.each(cases)('$name', ({ route, valid, show, check }) => {
-  it('shows the valid answer', async () => {
-    serve(liveMatch.id);
-    await show();
-    expect(matchRows().length + screen.queryAllByLabelText(/^Open /).length).toBeGreaterThan(0);
-  });
-
-  it(`stays up on ${RUNS} malformed answers`, async () => {
-    await runCases(answerArb(valid), RUNS, async (fuzz) => {
-      serve(liveMatch.id, { [route]: fuzzed(fuzz) });
-      await show();
-      expectNoLeakedValues(fuzz);
-      check(fuzz);
-    });
-  }, 60_000);
-});
+describeScreenCases(
+  cases.map((c) => ({
+    ...c,
+    shown: () => matchRows().length + screen.queryAllByLabelText(/^Open /).length > 0,
+  })),
+  RUNS,
+  liveMatch.id,
+);

@@ -6,8 +6,8 @@ import { MatchDetail } from '../../src/screens/match-detail/MatchDetail';
 import { readLeagueGroups } from '../../src/screens/matches/matchRecords';
 import { renderScreen } from '../renderApp';
 import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
-import { type FuzzAnswer, type Json, answerArb } from './mutations';
-import { expectNoLeakedValues, fuzzed, mount, runCases, serve, settle } from './screenCase';
+import { type FuzzAnswer } from './mutations';
+import { describeScreenCases, mount, type ScreenFuzzCase, settle } from './screenCase';
 
 const RUNS = 60;
 
@@ -47,17 +47,7 @@ const waitsOnFailure = (fuzz: FuzzAnswer) => {
   if (fuzz.kind !== 'mutated') expect(screen.getByText(NO_DATA)).toBeTruthy();
 };
 
-interface PageCase {
-  name: string;
-  route: string;
-  valid: Json;
-  show(): Promise<void>;
-  /** Something the valid answer puts on screen. */
-  shown(): boolean;
-  check(fuzz: FuzzAnswer): void;
-}
-
-const cases: PageCase[] = [
+const cases: ScreenFuzzCase[] = [
   {
     name: 'MatchDetail header and "Details"',
     route: MATCH,
@@ -139,19 +129,4 @@ const cases: PageCase[] = [
 beforeEach(() => jest.useFakeTimers({ now: DEMO_NOW }));
 afterEach(() => jest.useRealTimers());
 
-describe.each(cases)('$name', ({ route, valid, show, shown, check }) => {
-  it('shows the valid answer', async () => {
-    serve(liveMatch.id);
-    await show();
-    expect(shown()).toBe(true);
-  });
-
-  it(`stays up on ${RUNS} malformed answers`, async () => {
-    await runCases(answerArb(valid), RUNS, async (fuzz) => {
-      serve(liveMatch.id, { [route]: fuzzed(fuzz) });
-      await show();
-      expectNoLeakedValues(fuzz);
-      check(fuzz);
-    });
-  }, 60_000);
-});
+describeScreenCases(cases, RUNS, liveMatch.id);

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { type FakeAnswer, type Handler, byPath, installFakeService, ok } from '../fakeService';
 import { validPayloads } from './demoAnswers';
-import { type FuzzAnswer } from './mutations';
+import { type FuzzAnswer, type Json, answerArb } from './mutations';
 
 /** Lets every answered request reach the screen; timers move by `ms` on the way. */
 export const settle = (ms = 0) =>
@@ -150,4 +150,41 @@ export async function runCases<T>(
   } finally {
     spies.forEach((spy) => spy.mockRestore());
   }
+}
+
+/** One screen fed by one fuzzed operation. */
+export interface ScreenFuzzCase {
+  name: string;
+  /** The start of the path whose answer is fuzzed. */
+  route: string;
+  valid: Json;
+  show(fuzz?: FuzzAnswer): Promise<void>;
+  /** Something the valid answer puts on screen. */
+  shown(): boolean;
+  /** What the screen shows for this answer besides clean texts. */
+  check(fuzz: FuzzAnswer): void;
+}
+
+/** For each case: the valid answer shows, and `runs` malformed ones leave the screen standing. */
+export function describeScreenCases(
+  cases: readonly ScreenFuzzCase[],
+  runs: number,
+  matchId: number | string,
+) {
+  describe.each(cases)('$name', ({ route, valid, show, shown, check }) => {
+    it('shows the valid answer', async () => {
+      serve(matchId);
+      await show();
+      expect(shown()).toBe(true);
+    });
+
+    it(`stays up on ${runs} malformed answers`, async () => {
+      await runCases(answerArb(valid), runs, async (fuzz) => {
+        serve(matchId, { [route]: fuzzed(fuzz) });
+        await show(fuzz);
+        expectNoLeakedValues(fuzz);
+        check(fuzz);
+      });
+    }, 60_000);
+  });
 }
