@@ -12,6 +12,22 @@ import { dirname, join } from 'node:path';
 export const ROOT = join(__dirname, '..');
 const MARKER = '.built-for';
 
+/**
+ * The bundler keeps its cache under the system temp folder and does not key it on the inlined
+ * `EXPO_PUBLIC_*` values, so builds for different origins each get a temp folder of their own.
+ */
+export function bundlerTmpDir(origin: string): string {
+  const dir = join(
+    ROOT,
+    'node_modules',
+    '.cache',
+    'tribunax-web',
+    origin.replace(/[^\w.-]+/g, '_'),
+  );
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function run(args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<number> {
   mkdirSync(dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
@@ -55,6 +71,7 @@ export async function buildWeb(
   const env = {
     ...process.env,
     CI: '1',
+    TMPDIR: bundlerTmpDir(origin),
     EXPO_PUBLIC_DATA_SERVICE_ORIGIN: origin,
     EXPO_PUBLIC_IMAGE_HOST_ORIGIN: origin,
   };
