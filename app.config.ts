@@ -9,6 +9,7 @@ checkOrigin('EXPO_PUBLIC_IMAGE_HOST_ORIGIN', process.env.EXPO_PUBLIC_IMAGE_HOST_
 const config: ExpoConfig = {
   name: 'Tribunax',
   slug: 'tribunax',
+  scheme: 'tribunax',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTabs } from '../navigation/BottomTabs';
 import { DatePicker } from '../navigation/DatePicker';
+import { linking } from '../navigation/linking';
 import { HEADER_HEIGHT } from '../navigation/TabHeader';
 import { useAppActions, useAppState } from './AppContext';
 
@@ -12,7 +13,7 @@ const BUTTON_SIZE = 28;
 export function AppNav() {
   return (
     <View style={styles.column}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <BottomTabs />
       </NavigationContainer>
       <FloatingDatePicker />

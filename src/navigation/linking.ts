@@ -1,0 +1,120 @@
+import {
+  type LinkingOptions,
+  type PathConfigMap,
+  getPathFromState,
+  getStateFromPath,
+} from '@react-navigation/native';
+
+import { type Identifier } from '../service/records';
+import { linkingPrefixes } from './linkingPrefixes';
+import { type TabParamList } from './types';
+
+/**
+ * An address carries texts only; identifiers the service sends as numbers come back as numbers,
+ * so that they still equal the records' own (a standings row, a favourite).
+ */
+export function identifierFromPath(text: string): Identifier {
+  return /^(0|[1-9]\d{0,14})$/.test(text) ? Number(text) : text;
+}
+
+const ids = (...names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, identifierFromPath]));
+
+/** Parameters that live only in memory: an address leaves them out and cannot bring them back. */
+const HELD_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  'Area Leagues': ['leagues'],
+  Profile: ['userDetails'],
+  MatchGPTPrediction: ['match'],
+};
+
+const matchPage = (tab: string) => ({
+  path: `${tab}/match/:matchId`,
+  parse: ids('matchId', 'seasonId', 'homeId', 'awayId'),
+});
+
+const screens: PathConfigMap<TabParamList> = {
+  MatchesStackScreen: {
+    initialRouteName: 'Matches',
+    screens: {
+      Matches: 'matches',
+      MatchDetail: matchPage('matches'),
+      More: 'matches/more',
+      Login: 'matches/login',
+      Register: 'matches/register',
+      Profile: 'matches/profile',
+    },
+  },
+  FavoritesStackStackScreen: {
+    initialRouteName: 'Favorites',
+    screens: { Favorites: 'favorites', MatchDetail: matchPage('favorites') },
+  },
+  LeaguesStackScreen: {
+    initialRouteName: 'Leagues',
+    screens: {
+      Leagues: 'leagues',
+      'League Details': {
+        path: 'leagues/league/:leagueId?/season/:seasonId?',
+        parse: ids('leagueId', 'seasonId'),
+      },
+      'Area Leagues': 'leagues/area',
+    },
+  },
+  AITipsStackScreen: {
+    initialRouteName: 'AITips',
+    screens: {
+      AITips: 'ai-tips',
+      MatchGPTPrediction: { path: 'ai-tips/prediction/:matchId', parse: ids('matchId') },
+    },
+  },
+  StatsStackScreen: {
+    initialRouteName: 'StatsScreen',
+    screens: { StatsScreen: 'stats', MatchDetail: matchPage('stats') },
+  },
+};
+
+interface RouteLike {
+  name: string;
+  params?: object;
+  state?: StateLike;
+}
+interface StateLike {
+  routes: RouteLike[];
+  index?: number;
+}
+
+/** The state without the held parameters, so they never reach the address bar. */
+function withoutHeldParams<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const held = HELD_PARAMS[route.name];
+      const params =
+        held && route.params
+          ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !held.includes(key)))
+          : route.params;
+      return { ...route, params, state: route.state && withoutHeldParams(route.state) };
+    }),
+  };
+}
+
+/** A screen opened from an address without the parameters it holds in memory is left out. */
+function withoutUnopenable<S extends StateLike>(state: S): S {
+  const routes = state.routes
+    .filter((route) => {
+      const held = HELD_PARAMS[route.name];
+      return !held || held.every((key) => route.params && key in route.params);
+    })
+    .map((route) => ({ ...route, state: route.state && withoutUnopenable(route.state) }));
+  const kept = routes.length === state.routes.length;
+  return { ...state, routes, index: kept ? state.index : routes.length - 1 };
+}
+
+export const linking: LinkingOptions<TabParamList> = {
+  prefixes: linkingPrefixes,
+  config: { screens },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && withoutUnopenable(state);
+  },
+  getPathFromState: (state, options) => getPathFromState(withoutHeldParams(state), options),
+};
