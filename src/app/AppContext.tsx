@@ -6,7 +6,7 @@ import * as account from './accountActions';
 import { type AppStore, appReducer, initialStore, isFavIn } from './appState';
 
 export interface AppState extends AppStore {
-  isFav(id: Identifier): boolean;
+  isFav(id: Identifier | undefined): boolean;
 }
 
 export interface AppActions {

@@ -41,6 +41,17 @@ describe('shared state', () => {
     expect(isFavIn(again.favMatches, 99)).toBe(false);
   });
 
+  it('marks no match without an identifier, and counts no change for it', () => {
+    const one = mark(undefined, 12);
+    const store = appReducer(one, {
+      type: 'toggleFavorite',
+      leagueDetail: league,
+      match: { status: 'Fixture' },
+    });
+    expect(store).toBe(one);
+    expect(isFavIn(store.favMatches, undefined)).toBe(false);
+  });
+
   it('counts a change only when a field takes a new value', () => {
     const start = initialStore();
     const same = appReducer(start, { type: 'set', fields: { calenderSelected: false } });

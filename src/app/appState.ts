@@ -3,7 +3,8 @@ import { type LeagueDetail, type MatchRecord } from '../screens/matches/matchRec
 
 export interface FavoriteEntry {
   readonly leagueDetail: LeagueDetail;
-  readonly match: MatchRecord;
+  /** Only a match with an identifier can be marked: the identifier is what finds it again. */
+  readonly match: MatchRecord & { readonly id: Identifier };
 }
 
 export interface AppFields {
@@ -49,12 +50,18 @@ export function toggleFavorite(
   favMatches: readonly FavoriteEntry[],
   leagueDetail: LeagueDetail,
   match: MatchRecord,
-): FavoriteEntry[] {
+): readonly FavoriteEntry[] {
+  // a match without an identifier could never be told apart from the others, so it is not marked
+  if (!hasId(match)) return favMatches;
   const kept = favMatches.filter((entry) => !sameId(entry.match.id, match.id));
   return kept.length < favMatches.length ? kept : [...favMatches, { leagueDetail, match }];
 }
 
-export function isFavIn(favMatches: readonly FavoriteEntry[], id: Identifier): boolean {
+function hasId(match: MatchRecord): match is FavoriteEntry['match'] {
+  return match.id !== undefined;
+}
+
+export function isFavIn(favMatches: readonly FavoriteEntry[], id: Identifier | undefined): boolean {
   return favMatches.some((entry) => sameId(entry.match.id, id));
 }
 

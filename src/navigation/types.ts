@@ -6,7 +6,8 @@ import { type Identifier, type JsonObject } from '../service/records';
 import { type MatchRecord } from '../screens/matches/matchRecords';
 
 export interface MatchDetailParams {
-  matchId: Identifier;
+  /** Missing for a listed match that came without an identifier. */
+  matchId?: Identifier;
   seasonId?: Identifier;
   homeId?: Identifier;
   awayId?: Identifier;

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { type FavoriteEntry } from '../../src/app/appState';
 import { buildStandingSections, figuresOf } from '../../src/components/standingRecords';
 import {
   buildH2hSections,
@@ -68,8 +69,10 @@ const RUNS = 300;
 
 const validGroups = readLeagueGroups(validPayloads.fetchMatches);
 const validSnapshot = readMatchRecords(validPayloads.fetchLiteMatches);
-const favourites = validGroups.flatMap((group) =>
-  group.matches.map((match) => ({ leagueDetail: leagueDetailOf(group), match })),
+const favourites: FavoriteEntry[] = validGroups.flatMap((group) =>
+  group.matches
+    .filter((match): match is FavoriteEntry['match'] => match.id !== undefined)
+    .map((match) => ({ leagueDetail: leagueDetailOf(group), match })),
 );
 
 /** What a list screen draws of its sections: every row's centre, no two rows with one key. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
-import { shownOf } from '../../service/records';
+import { shownOf, textOf } from '../../service/records';
 import { LeagueHeader } from '../matches/LeagueHeader';
 import { type LeagueGroup, type MatchRecord, formatKickOff } from '../matches/matchRecords';
 import { Loading } from './Loading';
@@ -79,8 +79,8 @@ function Centre({ match }: { match: MatchRecord }) {
 }
 
 function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => void }) {
-  const home = match.home ?? '';
-  const away = match.away ?? '';
+  const home = textOf(match.home);
+  const away = textOf(match.away);
   return (
     <Pressable
       accessibilityRole="button"

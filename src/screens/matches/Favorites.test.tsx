@@ -37,6 +37,21 @@ const marks: Record<string, [LeagueDetail, MatchRecord]> = {
     },
   ],
   leeds: [premier, { id: 7, home: 'Leeds', away: 'Hull', status: 'Played', hscore: 0, ascore: 0 }],
+  // a league whose identifier comes as a text: ordered as marked, not as the number 39
+  celtic: [
+    { leagueId: '39', league: 'Premiership', areaId: 18, area: 'Scotland' },
+    { id: 20, home: 'Celtic', away: 'Hearts', status: 'Playing', min: 3, hscore: '0', ascore: '1' },
+  ],
+  bologna: [
+    { leagueId: 135, league: 'Serie A', areaId: 10, area: 'Italy' },
+    {
+      id: 30,
+      home: 'Bologna',
+      away: 'Torino',
+      status: 'Fixture',
+      dateTimeUtc: '2024-05-01T18:00:00Z',
+    },
+  ],
 };
 
 /** The screen with buttons that mark matches as a list elsewhere would. */
@@ -133,5 +148,21 @@ describe('Favorites', () => {
     expect(
       screen.getByText(/^opened MatchDetail \{"matchId":345,.*"status":"Fixture"\}/),
     ).toBeTruthy();
+  });
+
+  it('orders a league sent as a text after the numbered ones and shows text scores', async () => {
+    await mark('celtic');
+    await mark('bologna');
+    await mark('real');
+    const headers = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel);
+    expect([...new Set(headers)]).toEqual([
+      'World - Champions League',
+      'Italy - Serie A',
+      'Scotland - Premiership',
+    ]);
+    expect(screen.getByLabelText('Celtic 0 - 1 Hearts')).toBeTruthy();
+    fresh = [{ id: 20, status: 'Playing', min: 4, hscore: '1', ascore: '1' }];
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByLabelText('Celtic 1 - 1 Hearts')).toBeTruthy();
   });
 });

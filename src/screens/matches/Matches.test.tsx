@@ -179,4 +179,57 @@ describe('Matches', () => {
     await settle();
     expect(screen.getByText(/^opened MatchDetail .*"matchId":3.*"status":"Playing"/)).toBeTruthy();
   });
+
+  it('shows every match as sent: text scores, a minute the snapshot empties, one without an id', async () => {
+    serve({
+      'v2/football/matches/byLeague': ok([
+        {
+          ...day[1],
+          matches: [
+            {
+              id: 3,
+              home: 'Arsenal',
+              away: 'Chelsea',
+              status: 'Playing',
+              min: 67,
+              hscore: '2',
+              ascore: '1',
+            },
+            {
+              home: 'Luton',
+              away: 'Wolves',
+              status: 'Fixture',
+              dateTimeUtc: '2024-05-01T19:30:00Z',
+            },
+            {
+              id: null,
+              home: 'Spurs',
+              away: 'Fulham',
+              status: 'Playing',
+              min: 8,
+              hscore: 0,
+              ascore: 0,
+            },
+          ],
+        },
+      ]),
+    });
+    snapshot = [
+      { id: 3, status: 'Playing', min: null, hscore: 3 },
+      { status: 'Playing', min: 99 },
+    ];
+    await show();
+    expect(screen.getByLabelText('Arsenal 3 - 1 Chelsea')).toBeTruthy();
+    expect(screen.queryByText("67'")).toBeNull();
+    expect(screen.getByText("8'")).toBeTruthy();
+
+    // a match without an identifier opens like any other, but its mark changes nothing
+    fireEvent.press(screen.getAllByLabelText('Mark as favourite')[1]!);
+    await settle();
+    expect(sent('v2/football/matches/byLeague')).toHaveLength(1);
+    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Luton 19:30 Wolves'));
+    await settle();
+    expect(screen.getByText('opened MatchDetail {"status":"Fixture"}')).toBeTruthy();
+  });
 });

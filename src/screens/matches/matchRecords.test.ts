@@ -5,6 +5,7 @@ import {
   formatKickOff,
   groupSections,
   indexById,
+  newerOf,
   orderByIndex,
   orderByLeagueId,
   overlay,
@@ -21,18 +22,22 @@ const league = (leagueId: LeagueDetail['leagueId'], name = `L${leagueId}`): Leag
 const section = (title: LeagueDetail): MatchSection => ({ title, data: [] });
 
 describe('reading records', () => {
-  it('keeps records with an identifier and drops known members of the wrong type', () => {
+  it('keeps every object with each member as sent; an id that is not an identifier is left out', () => {
     const records = readMatchRecords([
       { id: 7, home: 'A', hscore: 2, min: '45+2', extra: { x: 1 } },
       { id: '8', home: 3, hscore: '2', min: null, seasonId: {}, status: 'Playing' },
       { home: 'no id' },
-      { id: null },
+      { id: null, status: 'Fixture' },
+      { id: { n: 1 } },
       'not an object',
       null,
     ]);
     expect(records).toEqual([
       { id: 7, home: 'A', hscore: 2, min: '45+2', extra: { x: 1 } },
-      { id: '8', status: 'Playing' },
+      { id: '8', home: 3, hscore: '2', min: null, seasonId: {}, status: 'Playing' },
+      { home: 'no id' },
+      { status: 'Fixture' },
+      {},
     ]);
   });
 
@@ -43,7 +48,7 @@ describe('reading records', () => {
 
   it('reads league groups with empty values for missing members', () => {
     const [group] = readLeagueGroups([{ leagueId: 39, matches: [{ id: 1 }, { id: null }, 5] }]);
-    expect(group).toMatchObject({ leagueId: 39, league: '', area: '', matches: [{ id: 1 }] });
+    expect(group).toMatchObject({ leagueId: 39, league: '', area: '', matches: [{ id: 1 }, {}] });
     expect(group?.areaId).toBeUndefined();
     expect(readLeagueGroups([{ leagueId: 1, matches: 'none' }])[0]?.matches).toEqual([]);
   });
@@ -81,6 +86,13 @@ describe('laying a newer record over a match', () => {
     expect(byId.get(12)).toBe(first);
     expect(byId.get('12')).toEqual({ id: '12', min: 3 });
     expect(byId.size).toBe(2);
+  });
+
+  it('gives a match without an identifier no newer record, even from one without an identifier', () => {
+    const byId = indexById([{ min: 9 }, { id: 3, min: 4 }]);
+    expect(byId.size).toBe(1);
+    expect(newerOf(byId, { status: 'Playing' })).toBeUndefined();
+    expect(newerOf(byId, { id: 3 })).toEqual({ id: 3, min: 4 });
   });
 });
 
@@ -121,7 +133,11 @@ describe('ordering sections', () => {
 
   it.each([
     { case: 'numbers ascend numerically', ids: [39, 2, 10, 100], order: [2, 10, 39, 100] },
-    { case: 'whole-number texts count as numbers', ids: ['10', 9, '2'], order: ['2', 9, '10'] },
+    {
+      case: 'texts of digits are texts, in their order after the numbers',
+      ids: ['39', 2, '10', 9],
+      order: [2, 9, '39', '10'],
+    },
     {
       case: 'other identifiers follow in their order',
       ids: ['cup', 39, -1, 2.5, 'a', 2],

@@ -13,20 +13,14 @@ dayjs.extend(utc);
 
 export type MatchStatus = 'Fixture' | 'Playing' | 'Played';
 
-/** A match as the service sent it; known members of a wrong type are dropped, others are kept. */
+/**
+ * A match as the service sent it, every member as received (a score may come as a text, a minute
+ * as null): the lists decide what each value shows. Only `id` is read, since it finds the match's
+ * newer records; one that is missing or not an identifier is left out.
+ */
 export interface MatchRecord {
-  readonly id: Identifier;
-  readonly seasonId?: Identifier;
-  readonly homeId?: Identifier;
-  readonly awayId?: Identifier;
-  readonly home?: string;
-  readonly away?: string;
-  readonly status?: string;
-  readonly min?: number | string;
-  readonly hscore?: number;
-  readonly ascore?: number;
-  readonly dateTimeUtc?: string;
-  readonly [extra: string]: unknown;
+  readonly id?: Identifier;
+  readonly [member: string]: unknown;
 }
 
 /** A newer record of a match: whichever members it carries win over the match's own. */
@@ -55,33 +49,14 @@ export interface SectionPair {
   readonly match: MatchRecord;
 }
 
-const IDENTIFIERS = ['seasonId', 'homeId', 'awayId'] as const;
-const TEXTS = ['home', 'away', 'status', 'dateTimeUtc'] as const;
-const NUMBERS = ['hscore', 'ascore'] as const;
-
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** A match record, or undefined when it has no usable `id`. */
-export function readMatchRecord(raw: JsonObject): MatchRecord | undefined {
-  const id = identifierOf(raw.id);
-  if (id === undefined) return undefined;
-  const record: Record<string, unknown> = { ...raw, id };
-  for (const key of IDENTIFIERS) if (identifierOf(raw[key]) === undefined) delete record[key];
-  for (const key of TEXTS) if (typeof raw[key] !== 'string') delete record[key];
-  for (const key of NUMBERS) if (!isNumber(raw[key])) delete record[key];
-  if (!isNumber(raw.min) && typeof raw.min !== 'string') delete record.min;
-  return record as MatchRecord;
+export function readMatchRecord(raw: JsonObject): MatchRecord {
+  const record: Record<string, unknown> = { ...raw };
+  if (identifierOf(raw.id) === undefined) delete record.id;
+  return record;
 }
 
 export function readMatchRecords(payload: unknown): MatchRecord[] {
-  const records: MatchRecord[] = [];
-  for (const raw of objectsOf(payload)) {
-    const record = readMatchRecord(raw);
-    if (record) records.push(record);
-  }
-  return records;
+  return objectsOf(payload).map(readMatchRecord);
 }
 
 export function readLeagueGroups(payload: unknown): LeagueGroup[] {
@@ -108,8 +83,18 @@ export function leagueDetailOf(group: LeagueGroup, index?: number): LeagueDetail
 /** Indexes newer records by `id`, keeping the first of each, so a build looks each match up once. */
 export function indexById(records: readonly MatchRecord[]): Map<Identifier, MatchRecord> {
   const byId = new Map<Identifier, MatchRecord>();
-  for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+  for (const record of records) {
+    if (record.id !== undefined && !byId.has(record.id)) byId.set(record.id, record);
+  }
   return byId;
+}
+
+/** The newer record of a match; one without an identifier has none. */
+export function newerOf(
+  byId: ReadonlyMap<Identifier, MatchRecord>,
+  match: MatchRecord,
+): MatchRecord | undefined {
+  return match.id === undefined ? undefined : byId.get(match.id);
 }
 
 /** The match with every member of its newer record laid over it. */
@@ -140,9 +125,9 @@ export function orderByIndex(sections: readonly MatchSection[]): MatchSection[] 
   );
 }
 
+// identifiers keep their JSON type: the text "39" is not the number 39 and is not ordered as one
 function wholeNumberOf(id: Identifier | undefined): number | undefined {
-  if (typeof id === 'number') return Number.isInteger(id) && id >= 0 ? id : undefined;
-  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : undefined;
+  return typeof id === 'number' && Number.isInteger(id) && id >= 0 ? id : undefined;
 }
 
 /** Non-negative whole league identifiers first, ascending; the rest keep their order. */

@@ -15,14 +15,16 @@ const group = (leagueId: number, matches: MatchRecord[], league = `L${leagueId}`
   area: `Area ${leagueId}`,
   matches,
 });
-const playing = (id: number, min = 10): MatchRecord => ({
+type Marked = FavoriteEntry['match'];
+
+const playing = (id: number, min = 10): Marked => ({
   id,
   status: 'Playing',
   min,
   hscore: 0,
   ascore: 0,
 });
-const fixture = (id: number): MatchRecord => ({ id, status: 'Fixture', dateTimeUtc: 'x' });
+const fixture = (id: number): Marked => ({ id, status: 'Fixture', dateTimeUtc: 'x' });
 
 /** Each section as its league id and its rows' ids. */
 const shape = (sections: MatchSection[]) =>
@@ -148,7 +150,7 @@ describe('the section memo', () => {
 });
 
 describe('the favourite sections', () => {
-  const entry = (leagueId: number, match: MatchRecord): FavoriteEntry => ({
+  const entry = (leagueId: number, match: Marked): FavoriteEntry => ({
     leagueDetail: { leagueId, league: `L${leagueId}`, areaId: 1, area: 'A' },
     match,
   });

@@ -1,6 +1,6 @@
 import { type FavoriteEntry } from '../../app/appState';
 import { type MatchDetailParams } from '../../navigation/types';
-import { type Identifier } from '../../service/records';
+import { type Identifier, identifierOf } from '../../service/records';
 import {
   type LeagueDetail,
   type LeagueGroup,
@@ -11,6 +11,7 @@ import {
   groupSections,
   indexById,
   leagueDetailOf,
+  newerOf,
   orderByLeagueId,
   overlay,
 } from './matchRecords';
@@ -113,7 +114,7 @@ export function buildDaySections(
     if (matches.length === 0) return;
     const leagueDetail = memo.title(group, liveOnly ? undefined : position);
     for (const match of matches) {
-      pairs.push({ leagueDetail, match: memo.merge(match, newer.get(match.id)) });
+      pairs.push({ leagueDetail, match: memo.merge(match, newerOf(newer, match)) });
     }
   });
   return orderByPosition(groupSections(pairs), lastPositions(groups));
@@ -132,7 +133,7 @@ export function buildFavoriteSections(
   const pairs: SectionPair[] = [];
   for (const { leagueDetail, match } of favMatches) {
     if (match.status === 'Played') continue;
-    pairs.push({ leagueDetail, match: memo.merge(match, newer.get(match.id)) });
+    pairs.push({ leagueDetail, match: memo.merge(match, newerOf(newer, match)) });
   }
   return orderByLeagueId(groupSections(pairs));
 }
@@ -173,11 +174,12 @@ export function flattenSections(sections: readonly MatchSection[]): {
 
 /** The match page's parameters: the match's identifiers and status, those it carries. */
 export function matchDetailParams(match: MatchRecord): MatchDetailParams {
-  const params: MatchDetailParams = { matchId: match.id };
+  const params: MatchDetailParams = {};
+  if (match.id !== undefined) params.matchId = match.id;
   for (const key of ['seasonId', 'homeId', 'awayId'] as const) {
-    const id = match[key];
+    const id = identifierOf(match[key]);
     if (id !== undefined) params[key] = id;
   }
-  if (match.status !== undefined) params.status = match.status;
+  if (typeof match.status === 'string') params.status = match.status;
   return params;
 }

@@ -23,14 +23,14 @@ describe('buildStatsSections', () => {
       titles: ['L8', 'L384'],
     },
     {
-      case: 'numeric texts order as numbers, other identifiers follow by first appearance',
+      case: 'numbers first; texts, digits included, and others follow by first appearance',
       fixtures: [
         group('cup', 'Cup', [match(1)]),
         group('20', 'L20', [match(2)]),
         group(-1, 'Minus', [match(3)]),
         group(3, 'L3', [match(4)]),
       ],
-      titles: ['L3', 'L20', 'Cup', 'Minus'],
+      titles: ['L3', 'Cup', 'L20', 'Minus'],
     },
     {
       case: 'a league listed twice is one section titled by its later group',

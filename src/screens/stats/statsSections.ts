@@ -11,6 +11,7 @@ import {
   groupSections,
   indexById,
   leagueDetailOf,
+  newerOf,
   orderByLeagueId,
   overlay,
 } from '../matches/matchRecords';
@@ -64,7 +65,7 @@ export function buildStatsSections(
   fixtures.forEach((group, index) => {
     const leagueDetail = leagueDetailOf(group, index);
     for (const match of group.matches) {
-      pairs.push({ leagueDetail, match: overlay(match, live.get(match.id)) });
+      pairs.push({ leagueDetail, match: overlay(match, newerOf(live, match)) });
     }
   });
   return orderByLeagueId(groupSections(pairs));
