@@ -17,7 +17,12 @@ const config: ExpoConfig = {
   android: { package: 'com.tribunax.app' },
   web: { bundler: 'metro', output: 'single', name: 'Tribunax' },
   plugins: ['expo-secure-store', 'expo-status-bar', 'expo-notifications'],
-  extra: { eas: { projectId: process.env.EXPO_PUBLIC_PUSH_APP_ID || undefined } },
+  extra: {
+    eas: { projectId: process.env.EXPO_PUBLIC_PUSH_APP_ID || undefined },
+    // The CLI hands every bundle an Expo Router folder, which this app has no use for; unset, it
+    // guesses src/app and logs the guess on each build. Stating its guess keeps the builds unchanged.
+    router: { root: 'src/app' },
+  },
 };
 
 export default config;
