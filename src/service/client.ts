@@ -113,9 +113,10 @@ export const fetchH2h = async (matchId: Identifier) =>
 export const fetchStats = async (matchId: Identifier, event: StatsEvent) =>
   getList(apiPath`v2/betassist/match/${matchId}/stats?event=${event}`);
 
+// only the payload's first element is read, whatever it holds
 export const fetchStatistics = async (matchId: Identifier) => {
-  const [first] = objectsOf(await getPayload(apiPath`v2/football/match/${matchId}/stats`));
-  return objectsOf(first?.groups);
+  const payload = await getPayload(apiPath`v2/football/match/${matchId}/stats`);
+  return objectsOf(member(Array.isArray(payload) ? payload[0] : undefined, 'groups'));
 };
 
 export const fetchAiTips = async (day: Day) => getListOnly(apiPath`v2/aitips?date=${day}`);

@@ -42,8 +42,13 @@ it('shows the first element only, the leader of each line in a pill', async () =
   expect(background('12')).toBeUndefined();
 });
 
-it('shows an empty list when the first element has no groups', async () => {
-  const log = installFakeService(byPath({ 'v2/football/match/7/stats': ok([{ id: 1 }]) }));
+const groups = [{ name: 'Top', stats: [{ home: 4, name: 'Shots', away: 2, winner: 1 }] }];
+
+it.each([
+  ['has no groups', [{ id: 1 }]],
+  ['is not an object, even before one with groups', [null, { groups }]],
+])('shows an empty list when the first element %s', async (_, payload) => {
+  const log = installFakeService(byPath({ 'v2/football/match/7/stats': ok(payload) }));
   render(<Statistics matchId={7} />);
   await settle();
   expect(log).toHaveLength(1);
