@@ -205,6 +205,28 @@ describe('StatsScreen', () => {
     ]);
   });
 
+  it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
+    ['status 500', () => ({ status: 500, body: { data: [league8] } })],
+    ['an answer that is not JSON', () => ({ rawText: '<html>busy</html>' })],
+    ['a request that gives up', () => Promise.reject(new Error('aborted'))],
+  ])(
+    'after a tapped day fails (%s) the previous day is gone and "Loading..." shows',
+    async (_, failure) => {
+      serve(
+        (request) => (dayOf(request) === '2024-05-01' ? ok([league384]) : failure()),
+        () => ok([]),
+      );
+      show();
+      await screen.findByLabelText('Open Bari - Pisa');
+      fireEvent.press(screen.getByLabelText('Friday 3 May 2024'));
+      expect(await screen.findByText('Loading...')).toBeTruthy();
+      expect(cardLabels()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(cardLabels()).toEqual([]);
+      expect(screen.getByText('Loading...')).toBeTruthy();
+    },
+  );
+
   it('restarts the snapshot timer for a new day', async () => {
     const requests = serve(
       () => ok([league384]),

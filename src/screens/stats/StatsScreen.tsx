@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { utcDay } from '../../app/appState';
 import { type ButtonLook, ButtonRow } from '../../components/ButtonRow';
-import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { usePolling } from '../../hooks/usePolling';
 import { type StatsStackProps } from '../../navigation/types';
-import { fetchFixtures, fetchStatsLiteMatches } from '../../service/client';
+import { fetchStatsLiteMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
-import { readLeagueGroups, readMatchRecords } from '../matches/matchRecords';
+import { readMatchRecords } from '../matches/matchRecords';
 import { DateStrip } from './DateStrip';
 import { MatchesStatsByLeague } from './MatchesStatsByLeague';
 import { STATS_TABS, type StatsTab, buildStatsSections } from './statsSections';
+import { useDayFixtures } from './useDayFixtures';
 import { useLastDefined } from './useLastDefined';
 
 type TabButton = StatsTab & { name: string };
@@ -33,8 +33,7 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
   const [tab, setTab] = useState<TabButton>(FIRST_TAB);
   const narrow = useIsNarrow();
 
-  // an answer for a day that is no longer selected is dropped; the last day stays shown meanwhile
-  const fixtures = useLastDefined(useFetch(() => fetchFixtures(day).then(readLeagueGroups), [day]));
+  const fixtures = useDayFixtures(day);
   const snapshot = useLastDefined(
     usePolling(() => fetchStatsLiteMatches().then(readMatchRecords), REFRESH_MS, {
       immediate: true,

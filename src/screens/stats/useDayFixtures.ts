@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+import { fetchFixtures } from '../../service/client';
+import { type LeagueGroup, readLeagueGroups } from '../matches/matchRecords';
+
+/**
+ * The fixtures of `day`. While a new day's answer is out the previous day's stay shown; once that
+ * answer has failed they are gone, so another day's fixtures never stand under the new day's strip.
+ * An answer for a day that is no longer selected is dropped.
+ */
+export function useDayFixtures(day: string): readonly LeagueGroup[] | undefined {
+  const [fixtures, setFixtures] = useState<readonly LeagueGroup[]>();
+
+  useEffect(() => {
+    let alive = true;
+    fetchFixtures(day).then(
+      (payload) => {
+        if (alive) setFixtures(readLeagueGroups(payload));
+      },
+      () => {
+        if (alive) setFixtures(undefined);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [day]);
+
+  return fixtures;
+}
