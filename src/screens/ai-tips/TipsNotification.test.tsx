@@ -162,6 +162,27 @@ describe('toggleSwitch', () => {
   });
 });
 
+describe('a status answer slower than the user', () => {
+  it('does not move the switch once it has been operated', async () => {
+    const status = deferred<FakeAnswer>();
+    const requests = installFakeService((request) => {
+      if (request.method === 'GET') return status.promise;
+      return { status: 200 };
+    });
+    renderBar();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    operate();
+    await settle();
+    expect(theSwitch().props.value).toBe(true);
+    operate();
+    await settle();
+    expect(requests.map((r) => r.method)).toEqual(['GET', 'POST', 'DELETE']);
+    expect(theSwitch().props.value).toBe(false);
+    await act(async () => status.resolve(ok(true)));
+    expect(theSwitch().props.value).toBe(false);
+  });
+});
+
 describe('without a push identifier', () => {
   it('reads the device again and sends nothing while it still has none', async () => {
     const requests = installFakeService(() => ({ status: 200 }));
@@ -172,6 +193,18 @@ describe('without a push identifier', () => {
     await settle();
     expect(pushService.readDevicePush).toHaveBeenCalledTimes(2);
     expect(requests).toHaveLength(0);
+    expect(theSwitch().props.value).toBe(false);
+  });
+
+  it('with an identifier but no token, sends no registration and stays off', async () => {
+    const requests = installFakeService(registration({ status: 201 }));
+    const pushService = fakePush({ pushId: 'player-1' });
+    renderBar(pushService);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    operate();
+    await settle();
+    expect(pushService.readDevicePush).toHaveBeenCalledTimes(2);
+    expect(requests.map((r) => r.method)).toEqual(['GET']);
     expect(theSwitch().props.value).toBe(false);
   });
 

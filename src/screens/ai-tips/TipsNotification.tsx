@@ -26,6 +26,8 @@ export function TipsNotification() {
   const [device, setDevice] = useState<DevicePush>({});
   const [on, setOn] = useState(false);
   const alive = useRef(true);
+  // once the user has operated the switch, a slower status answer tells of an older state
+  const operated = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -50,7 +52,7 @@ export function TipsNotification() {
     getBetRadarNotify(pushId).then(
       // a status answer only ever turns the switch on
       (payload) => {
-        if (alive.current && isTrueLike(payload)) setOn(true);
+        if (alive.current && !operated.current && isTrueLike(payload)) setOn(true);
       },
       () => undefined,
     );
@@ -65,6 +67,7 @@ export function TipsNotification() {
     );
 
   const toggleSwitch = async () => {
+    operated.current = true;
     if (on) {
       if (device.pushId) await apply(deleteTipAlerts(device.pushId), false);
       return;
