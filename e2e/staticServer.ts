@@ -1,7 +1,14 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
+
+import {
+  type Encoding,
+  chooseEncoding,
+  compress,
+  isCompressible,
+} from '../demo-service/src/compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,12 +36,34 @@ function fileAt(root: string, urlPath: string): string | undefined {
   }
 }
 
+/** Bundles and assets carry their content's hash in their names: a changed file gets a new name. */
+const HASHED = /[.-][0-9a-f]{16,}(@\dx)?\.\w+$/;
+
+export function cacheControlFor(path: string): string {
+  return HASHED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Each file is compressed once per encoding at the best level, and kept while it is unchanged. */
+function compressedCopies() {
+  const copies = new Map<string, { mtimeMs: number; body: Promise<Buffer> }>();
+  return (path: string, encoding: Encoding): Promise<Buffer> => {
+    const { mtimeMs } = statSync(path);
+    const key = `${encoding} ${path}`;
+    const kept = copies.get(key);
+    if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+    const body = compress(readFileSync(path), encoding, true);
+    copies.set(key, { mtimeMs, body });
+    return body;
+  };
+}
+
 /** Serves a web export; any path that is not a file gets index.html, as a single-page app needs. */
 export async function serveStatic(
   root: string,
   port = 0,
   host = '127.0.0.1',
 ): Promise<{ url: string; server: Server; close(): Promise<void> }> {
+  const compressed = compressedCopies();
   const server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     let path: string | undefined;
@@ -47,12 +76,33 @@ export async function serveStatic(
       response.writeHead(path ? 405 : 404).end();
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(path).pipe(response);
+    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    const size = statSync(path).size;
+    const encoding = isCompressible(type, size)
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : undefined;
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(path),
+      ...(isCompressible(type, size) && { Vary: 'Accept-Encoding' }),
+    };
+    if (!encoding) {
+      response.writeHead(200, { ...headers, 'Content-Length': size });
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(path).pipe(response);
+      return;
+    }
+    compressed(path, encoding).then(
+      (body) => {
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.byteLength,
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      },
+      () => response.writeHead(500).end(),
+    );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

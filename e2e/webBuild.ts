@@ -58,6 +58,17 @@ export function builtFor(outDir: string): string | undefined {
 }
 
 /**
+ * The page opens its connections to the service while the bundle still loads: one for the data
+ * requests (CORS, without credentials) and one for the images, which the browser pools apart.
+ */
+export function withPreconnect(html: string, origin: string): string {
+  if (html.includes('rel="preconnect"')) return html;
+  const { origin: clean } = new URL(origin);
+  const links = `<link rel="preconnect" href="${clean}" crossorigin><link rel="preconnect" href="${clean}">`;
+  return html.replace('</title>', `</title>${links}`);
+}
+
+/**
  * Exports the web app with both origins set to the demo service. The bundler's cache does not
  * know about the inlined settings, so a bundle that names another origin is rebuilt with --clear.
  * `extraArgs` go to `expo export` as they are (the benchmarks ask for source maps).
@@ -81,6 +92,8 @@ export async function buildWeb(
     if (code !== 0)
       throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);
     if (bundleNames(outDir, origin)) {
+      const page = join(outDir, 'index.html');
+      writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), origin));
       writeFileSync(join(outDir, MARKER), origin);
       return;
     }

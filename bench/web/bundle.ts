@@ -12,11 +12,25 @@ function bundleFiles(exportDir: string): string[] {
   return names.map((name) => join(folder, name));
 }
 
-/** Bytes of the export's JavaScript as served, and gzipped at the highest level. */
-export function bundleSize(exportDir: string): { raw: number; gzip: number } {
+/** The scripts the page loads by itself, as paths from the export's root; chunks come later. */
+export function initialScripts(exportDir: string): string[] {
+  const page = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((found) => found[1] ?? '');
+  if (scripts.length === 0) throw new Error(`index.html in ${exportDir} loads no script`);
+  return scripts;
+}
+
+/**
+ * Bytes of the export's JavaScript as served, and gzipped at the highest level: every chunk, or
+ * with `initialOnly` the scripts that the page loads before anything shows.
+ */
+export function bundleSize(exportDir: string, initialOnly = false): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const file of bundleFiles(exportDir)) {
+  const files = initialOnly
+    ? initialScripts(exportDir).map((script) => join(exportDir, script))
+    : bundleFiles(exportDir);
+  for (const file of files) {
     const code = readFileSync(file);
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;

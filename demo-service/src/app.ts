@@ -6,6 +6,7 @@ import { logger } from 'hono/logger';
 import { login, profile, register } from './accounts';
 import { EVENTS, type StatsEvent, eventStats, fixtureStats, matchStatistics } from './betting';
 import { type Clock } from './clock';
+import { compression } from './compression';
 import { type DayCache, type PlannedMatch, dayStart } from './day';
 import { aiTips, betRadar, goalAlerts, tipGroups } from './feeds';
 import {
@@ -143,6 +144,7 @@ export function createApp(parts: ServiceParts): Hono {
   };
 
   if (parts.log) app.use(logger((line) => console.info(line)));
+  app.use('*', compression());
   app.use(
     '*',
     cors({
