@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { DEMO_ACCOUNT, ensureDemoAccount } from './accounts';
-import { hashPassword, verifyPassword } from './store';
+import { TOKEN_LIFETIME_MS, hashPassword, verifyPassword } from './store';
 import { testService } from '../test/service';
 
 const ACCOUNT = {
@@ -78,6 +78,50 @@ describe('registration rules', () => {
   });
 });
 
+describe('registrations at the same moment', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'demo-race-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  const cases = [
+    {
+      case: 'one user name',
+      body: (i: number) => ({ ...ACCOUNT, email: `ada${i}@example.com` }),
+    },
+    {
+      case: 'one e-mail in mixed case',
+      body: (i: number) => ({
+        ...ACCOUNT,
+        username: `ada${i}`,
+        email: i % 2 === 0 ? 'ada@example.com' : 'ADA@Example.COM',
+      }),
+    },
+  ];
+  for (const { case: name, body } of cases) {
+    it(`200 requests of ${name} create one account and refuse the others with 409`, async () => {
+      const db = join(folder, `${name}.sqlite`);
+      const service = testService({ db });
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) =>
+          service.send('POST', '/api/user/register', body(i), JSON_HEADERS),
+        ),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      assert.deepEqual(
+        [statuses.filter((s) => s === 201).length, statuses.filter((s) => s === 409).length],
+        [1, 199],
+      );
+      assert.ok(answers.every((answer) => typeof answer.body.message === 'string'));
+      service.store.close();
+      const file = new Database(db, { readonly: true });
+      const { count } = file.prepare('SELECT COUNT(*) AS count FROM users').get() as {
+        count: number;
+      };
+      file.close();
+      assert.equal(count, 1);
+    });
+  }
+});
+
 describe('login and profile', () => {
   it('logs in by user name or e-mail, and the token opens the profile', async () => {
     const service = testService();
@@ -117,6 +161,46 @@ describe('login and profile', () => {
     for (const headers of headerSets) {
       const me = await service.get('/api/user/me', headers);
       assert.deepEqual([me.status, me.body.success], [401, false]);
+    }
+  });
+
+  it('a token opens the profile for 30 days; later logins drop the expired tokens', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'demo-tokens-'));
+    const db = join(folder, 'tokens.sqlite');
+    try {
+      const service = testService({ db });
+      await service.send('POST', '/api/user/register', ACCOUNT, JSON_HEADERS);
+      const logIn = async () => {
+        const answer = await service.send(
+          'POST',
+          '/api/user/login',
+          { username: 'ada', password: 'pass' },
+          JSON_HEADERS,
+        );
+        return (answer.body.data as { token: string }).token;
+      };
+      const profileStatus = async (token: string) =>
+        (await service.get('/api/user/me', { Authorization: `Bearer ${token}` })).status;
+      const first = await logIn();
+      service.clock.advance(TOKEN_LIFETIME_MS - 60_000);
+      assert.equal(await profileStatus(first), 200);
+      service.clock.advance(60_000);
+      assert.equal(await profileStatus(first), 401);
+      const second = await logIn();
+      assert.equal(await profileStatus(second), 200);
+      service.store.close();
+
+      const file = new Database(db, { readonly: true });
+      const tokens = file.prepare('SELECT token_hash FROM tokens').all() as {
+        token_hash: string;
+      }[];
+      file.close();
+      assert.deepEqual(
+        tokens.map((t) => t.token_hash),
+        [createHash('sha256').update(second).digest('hex')],
+      );
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 

@@ -57,9 +57,6 @@ export async function register(
   if (typeof fields === 'string') return refuse(400, fields);
   const problem = registrationProblem(fields);
   if (problem) return refuse(400, problem);
-  const taken = store.taken(fields.username, fields.email);
-  if (taken.username) return refuse(409, 'This user name is already taken.');
-  if (taken.email) return refuse(409, 'An account with this e-mail address already exists.');
   const user = await store.addUser(
     {
       username: fields.username,
@@ -69,6 +66,8 @@ export async function register(
     },
     fields.password,
   );
+  if (user === 'username') return refuse(409, 'This user name is already taken.');
+  if (user === 'email') return refuse(409, 'An account with this e-mail address already exists.');
   return { ok: true, value: user };
 }
 
@@ -86,15 +85,19 @@ export async function login(
   decoyHash ??= hashPassword('decoy password');
   const valid = await verifyPassword(fields.password, user?.passwordHash ?? (await decoyHash));
   if (!user || !valid) return refuse(401, 'Wrong user name, e-mail or password.');
-  return { ok: true, value: { token: store.issueToken(user.id, now.toISOString()) } };
+  return { ok: true, value: { token: store.issueToken(user.id, now) } };
 }
 
-export function profile(store: Store, authorization: string | undefined): Verdict<UserRecord> {
+export function profile(
+  store: Store,
+  authorization: string | undefined,
+  now: Date,
+): Verdict<UserRecord> {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
-  const user = match?.[1] ? store.userForToken(match[1]) : undefined;
+  const user = match?.[1] ? store.userForToken(match[1], now) : undefined;
   return user
     ? { ok: true, value: user }
-    : refuse(401, 'Log in first: the token is missing or unknown.');
+    : refuse(401, 'Log in first: the token is missing, unknown or expired.');
 }
 
 export async function ensureDemoAccount(store: Store): Promise<void> {

@@ -280,12 +280,13 @@ export function createApp(parts: ServiceParts): Hono {
     c.json({ data: goalAlerts(days, world.seed, minute()) }),
   );
   api.get('/v2/betassist/betradar/notify/:playerId', (c) =>
-    c.json({ data: store.tipAlert(c.req.param('playerId')) ?? null }),
+    // Only whether alerts are on: the stored registration holds the device's push token.
+    c.json({ data: store.hasTipAlert(c.req.param('playerId')) ? true : null }),
   );
   api.post('/v2/betassist/betradar/notify', async (c) => {
     const registration = tipAlertRegistration(await jsonBody(c), clock.now());
     store.saveTipAlert(registration);
-    return c.json({ data: registration }, 201);
+    return c.json({ data: true }, 201);
   });
   api.delete('/v2/betassist/betradar/notify/:playerId', (c) =>
     c.json({ data: store.removeTipAlert(c.req.param('playerId')) }),
@@ -302,7 +303,7 @@ export function createApp(parts: ServiceParts): Hono {
     return c.json({ success: true, data: verdict.value });
   });
   api.get('/user/me', (c) => {
-    const verdict = profile(store, c.req.header('Authorization'));
+    const verdict = profile(store, c.req.header('Authorization'), new Date(clock.now()));
     if (!verdict.ok) return fail(c, verdict.status, verdict.message);
     return c.json({ success: true, data: verdict.value });
   });

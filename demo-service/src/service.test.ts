@@ -126,7 +126,7 @@ describe('CORS for the web app on another origin', () => {
 });
 
 describe('tip alerts kept per push identifier', () => {
-  it('is off, then on after a registration, then off after the removal', async () => {
+  it('is off, then on after a registration, then off after the removal; the push token never comes back', async () => {
     const service = testService();
     const headers = { 'Content-type': 'application/json; charset=UTF-8', 'x-platform': 'Tribunax' };
     const status = async () =>
@@ -143,7 +143,12 @@ describe('tip alerts kept per push identifier', () => {
     };
     const on = await service.send('POST', '/api/v2/betassist/betradar/notify', body, headers);
     assert.equal(on.status, 201);
-    assert.ok(await status());
+    assert.equal(await status(), true);
+    const answers = [
+      on.body,
+      (await service.get('/api/v2/betassist/betradar/notify/device-1')).body,
+    ];
+    for (const answer of answers) assert.ok(!JSON.stringify(answer).includes('push-token'));
     assert.equal((await service.get('/api/v2/betassist/betradar/notify/device-2')).body.data, null);
     const off = await service.send(
       'DELETE',

@@ -61,6 +61,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+// Creation times are ISO instants of one width, so they compare as text.
+function expiredBefore(now: Date): string {
+  return new Date(now.getTime() - TOKEN_LIFETIME_MS).toISOString();
+}
+
 function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
@@ -84,9 +91,17 @@ function toRecord(row: UserRow): UserRecord {
   };
 }
 
+export type TakenField = 'username' | 'email';
+
+// SQLite's NOCASE, which the unique columns use, folds only the ASCII letters.
+function asciiFolded(text: string): string {
+  return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+}
+
 /** Accounts, login tokens (kept only as hashes) and tip-alert registrations in one SQLite file. */
 export class Store {
   private readonly db: Database.Database;
+  private readonly claimed = new Set<string>();
 
   constructor(path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -106,6 +121,7 @@ export class Store {
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
         date_created TEXT NOT NULL
       );
+      CREATE INDEX IF NOT EXISTS tokens_by_date ON tokens (date_created);
       CREATE TABLE IF NOT EXISTS tip_alerts (
         player_id TEXT PRIMARY KEY,
         registration TEXT NOT NULL
@@ -124,7 +140,29 @@ export class Store {
     return row ? { ...toRecord(row), passwordHash: row.password_hash } : undefined;
   }
 
-  taken(username: string, email: string): { username: boolean; email: boolean } {
+  /**
+   * Adds the account, or names the field that is taken. The hash takes about 50 ms, so names being
+   * registered at this moment count as taken: two requests for one name cannot both pass the check.
+   */
+  async addUser(user: Omit<UserRecord, 'id'>, password: string): Promise<UserRecord | TakenField> {
+    const claims = {
+      username: `username ${asciiFolded(user.username)}`,
+      email: `email ${asciiFolded(user.email)}`,
+    };
+    const taken = this.taken(user.username, user.email);
+    if (taken.username || this.claimed.has(claims.username)) return 'username';
+    if (taken.email || this.claimed.has(claims.email)) return 'email';
+    this.claimed.add(claims.username);
+    this.claimed.add(claims.email);
+    try {
+      return this.insertUser(user, await hashPassword(password));
+    } finally {
+      this.claimed.delete(claims.username);
+      this.claimed.delete(claims.email);
+    }
+  }
+
+  private taken(username: string, email: string): { username: boolean; email: boolean } {
     const row = this.db
       .prepare<[string, string], { u: number; e: number }>(
         'SELECT (SELECT COUNT(*) FROM users WHERE username = ?) AS u, (SELECT COUNT(*) FROM users WHERE email = ?) AS e',
@@ -133,41 +171,49 @@ export class Store {
     return { username: (row?.u ?? 0) > 0, email: (row?.e ?? 0) > 0 };
   }
 
-  async addUser(user: Omit<UserRecord, 'id'>, password: string): Promise<UserRecord> {
-    const passwordHash = await hashPassword(password);
-    const result = this.db
-      .prepare(
-        'INSERT INTO users (username, name, email, password_hash, date_created) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(user.username, user.name, user.email, passwordHash, user.dateCreated);
-    return { id: Number(result.lastInsertRowid), ...user };
+  // The unique columns still decide when another process writes to the same file.
+  private insertUser(user: Omit<UserRecord, 'id'>, passwordHash: string): UserRecord | TakenField {
+    try {
+      const result = this.db
+        .prepare(
+          'INSERT INTO users (username, name, email, password_hash, date_created) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(user.username, user.name, user.email, passwordHash, user.dateCreated);
+      return { id: Number(result.lastInsertRowid), ...user };
+    } catch (error) {
+      if (!(error instanceof Database.SqliteError) || error.code !== 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw error;
+      }
+      return error.message.includes('users.username') ? 'username' : 'email';
+    }
   }
 
-  /** A new random token for the user; only its hash is kept. */
-  issueToken(userId: number, now: string): string {
+  /** A new random token for the user; only its hash is kept. Expired tokens go at each login. */
+  issueToken(userId: number, now: Date): string {
     const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, date_created) VALUES (?, ?, ?)')
-      .run(tokenHash(token), userId, now);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM tokens WHERE date_created <= ?').run(expiredBefore(now));
+      this.db
+        .prepare('INSERT INTO tokens (token_hash, user_id, date_created) VALUES (?, ?, ?)')
+        .run(tokenHash(token), userId, now.toISOString());
+    })();
     return token;
   }
 
-  userForToken(token: string): UserRecord | undefined {
+  userForToken(token: string, now: Date): UserRecord | undefined {
     const row = this.db
-      .prepare<[string], UserRow>(
-        'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?',
+      .prepare<[string, string], UserRow>(
+        'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ? AND tokens.date_created > ?',
       )
-      .get(tokenHash(token));
+      .get(tokenHash(token), expiredBefore(now));
     return row ? toRecord(row) : undefined;
   }
 
-  tipAlert(playerId: string): TipAlertRegistration | undefined {
-    const row = this.db
-      .prepare<[string], { registration: string }>(
-        'SELECT registration FROM tip_alerts WHERE player_id = ?',
-      )
-      .get(playerId);
-    return row ? (JSON.parse(row.registration) as TipAlertRegistration) : undefined;
+  hasTipAlert(playerId: string): boolean {
+    return (
+      this.db.prepare<[string]>('SELECT 1 FROM tip_alerts WHERE player_id = ?').get(playerId) !==
+      undefined
+    );
   }
 
   saveTipAlert(registration: TipAlertRegistration): void {
