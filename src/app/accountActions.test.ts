@@ -127,6 +127,62 @@ describe('login', () => {
   });
 });
 
+describe('login whose storage fails after the token was written', () => {
+  const failing = (key: string) => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const original = setItem.getMockImplementation()!;
+    setItem.mockImplementation((k, value) =>
+      k === key ? Promise.reject(new Error(`${k} write failed`)) : original(k, value),
+    );
+    return () => setItem.mockImplementation(original);
+  };
+
+  it.each(['user', 'username'])(
+    'a failed "%s" write fails the login and leaves nothing stored',
+    async (key) => {
+      service(
+        { body: { success: true, data: { token: TOKEN } } },
+        { body: { success: true, data: profileData } },
+      );
+      const restore = failing(key);
+      const dispatch = jest.fn();
+      await expect(login(dispatch, 'ana_m', PASSWORD)).rejects.toThrow(`${key} write failed`);
+      restore();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(await stored()).toEqual(nothingStored);
+    },
+  );
+
+  it('a failed profile read whose token removal fails too reports the read, and the next login works', async () => {
+    let profileDown = true;
+    installFakeService(
+      byPath({
+        'user/login': { body: { success: true, data: { token: TOKEN } } },
+        'user/me': () => {
+          if (profileDown) throw new TypeError('profile unreachable');
+          return { body: { success: true, data: profileData } };
+        },
+      }),
+    );
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    const dispatch = jest.fn();
+    await expect(login(dispatch, 'ana_m', PASSWORD)).rejects.toThrow('profile unreachable');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await stored()).toEqual({ token: TOKEN, user: null, username: null });
+
+    profileDown = false;
+    await expect(login(dispatch, 'ana_m', PASSWORD)).resolves.toBe(true);
+    expect(await stored()).toEqual({
+      token: TOKEN,
+      user: JSON.stringify(profileData),
+      username: 'ana_m',
+    });
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'set', fields: { isUser: true, loginError: false } }],
+    ]);
+  });
+});
+
 describe('register', () => {
   it.each([
     [true, false],

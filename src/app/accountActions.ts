@@ -1,13 +1,15 @@
 import { getProfile, postLogin, postRegister } from '../service/client';
 import { isTrueLike, member, shownOf } from '../service/records';
 import { type AppEvent } from './appState';
+import { logWarning } from './log';
 import { USERNAME_KEY, USER_KEY, removeItem, removeToken, writeItem, writeToken } from './storage';
 
 type Dispatch = (event: AppEvent) => void;
 
 /**
- * Signs in and reads the profile. A profile read that does not succeed undoes the stored token and
- * counts as a refusal, so nobody is shown as signed in without a profile.
+ * Signs in and reads the profile. A profile read that does not succeed counts as a refusal, and
+ * any step that fails after the token was written takes back what this login stored, so nobody is
+ * shown as signed in without a profile and nothing stays stored for a login that is not shown.
  */
 export async function login(dispatch: Dispatch, username: string, password: string) {
   const answer = await postLogin(username, password);
@@ -16,27 +18,47 @@ export async function login(dispatch: Dispatch, username: string, password: stri
     return answer.success;
   }
   const token = member(answer.data, 'token');
-  const profile = typeof token === 'string' ? await readProfile(token) : undefined;
-  if (profile?.success !== true) {
+  const stored = typeof token === 'string' && (await storeSession(token));
+  if (!stored) {
     dispatch({ type: 'set', fields: { loginError: true } });
     return false;
   }
-  await writeItem(USER_KEY, JSON.stringify(profile.data ?? null));
-  // the menu shows this text as the signed-in name, so a value of another type is stored as ''
-  await writeItem(USERNAME_KEY, shownOf(member(profile.data, 'username')));
   dispatch({ type: 'set', fields: { isUser: true, loginError: false } });
   return answer.success;
 }
 
-async function readProfile(token: string) {
-  await writeToken(token);
+/** Stores the token, the profile record and the user name; false when the profile is refused. */
+async function storeSession(token: string): Promise<boolean> {
+  // what this login has begun to write, so that a later failure can take exactly that back
+  const written: (() => Promise<void>)[] = [removeToken];
   try {
+    await writeToken(token);
     const profile = await getProfile(token);
-    if (profile.success !== true) await removeToken();
-    return profile;
+    if (profile.success !== true) {
+      await takeBack(written);
+      return false;
+    }
+    written.push(() => removeItem(USER_KEY));
+    await writeItem(USER_KEY, JSON.stringify(profile.data ?? null));
+    written.push(() => removeItem(USERNAME_KEY));
+    // the menu shows this text as the signed-in name, so a value of another type is stored as ''
+    await writeItem(USERNAME_KEY, shownOf(member(profile.data, 'username')));
+    return true;
   } catch (error) {
-    await removeToken();
+    await takeBack(written);
     throw error;
+  }
+}
+
+/**
+ * Runs every removal, each tried even when another fails: the caller reports its own outcome
+ * (the original failure, or the refusal), and a removal that fails is only logged.
+ */
+async function takeBack(removals: readonly (() => Promise<void>)[]): Promise<void> {
+  const results = await Promise.allSettled(removals.map((remove) => remove()));
+  for (const result of results) {
+    if (result.status === 'rejected')
+      logWarning('a stored login could not be removed', result.reason);
   }
 }
 
