@@ -1,30 +1,47 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   createWriteStream,
   existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
+  statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 const MARKER = '.built-for';
+export const BUNDLER_CACHES = join(ROOT, 'node_modules', '.cache', 'tribunax-web');
+// a build takes a minute or two: a folder untouched for a day belongs to no running build
+const UNUSED_CACHE_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The bundler keeps its cache under the system temp folder and does not key it on the inlined
- * `EXPO_PUBLIC_*` values, so builds for different origins each get a temp folder of their own.
+ * `EXPO_PUBLIC_*` values, so each set of values gets a temp folder of its own: builds for
+ * different origins, even at the same time, each inline their own. Folders unused for a day go.
  */
-export function bundlerTmpDir(origin: string): string {
-  const dir = join(
-    ROOT,
-    'node_modules',
-    '.cache',
-    'tribunax-web',
-    origin.replace(/[^\w.-]+/g, '_'),
-  );
+export function bundlerTmpDir(env: Readonly<Record<string, string | undefined>>): string {
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  const origin = (env.EXPO_PUBLIC_DATA_SERVICE_ORIGIN ?? '').replace(/[^\w.-]+/g, '_');
+  const name = `${origin}-${key}`;
+  const dir = join(BUNDLER_CACHES, name);
   mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  utimesSync(dir, now, now);
+  for (const other of readdirSync(BUNDLER_CACHES)) {
+    const path = join(BUNDLER_CACHES, other);
+    const used = statSync(path, { throwIfNoEntry: false })?.mtimeMs ?? now.getTime();
+    if (other !== name && now.getTime() - used > UNUSED_CACHE_MS) {
+      rmSync(path, { recursive: true, force: true });
+    }
+  }
   return dir;
 }
 
@@ -69,8 +86,8 @@ export function withPreconnect(html: string, origin: string): string {
 }
 
 /**
- * Exports the web app with both origins set to the demo service. The bundler's cache does not
- * know about the inlined settings, so a bundle that names another origin is rebuilt with --clear.
+ * Exports the web app with both origins set to the demo service, in a bundler cache of its own
+ * settings; a bundle that still names another origin fails the build rather than being served.
  * `extraArgs` go to `expo export` as they are (the benchmarks ask for source maps).
  */
 export async function buildWeb(
@@ -79,24 +96,19 @@ export async function buildWeb(
   logFile: string,
   extraArgs: readonly string[] = [],
 ): Promise<void> {
-  const env = {
+  const settings = {
     ...process.env,
-    CI: '1',
-    TMPDIR: bundlerTmpDir(origin),
     EXPO_PUBLIC_DATA_SERVICE_ORIGIN: origin,
     EXPO_PUBLIC_IMAGE_HOST_ORIGIN: origin,
   };
+  const env = { ...settings, CI: '1', TMPDIR: bundlerTmpDir(settings) };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
-  for (const extra of [[], ['--clear']]) {
-    const code = await run([...args, ...extra], env, logFile);
-    if (code !== 0)
-      throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);
-    if (bundleNames(outDir, origin)) {
-      const page = join(outDir, 'index.html');
-      writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), origin));
-      writeFileSync(join(outDir, MARKER), origin);
-      return;
-    }
+  const code = await run(args, env, logFile);
+  if (code !== 0) throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);
+  if (!bundleNames(outDir, origin)) {
+    throw new Error(`the web bundle does not name ${origin}; see ${logFile}`);
   }
-  throw new Error(`the web bundle does not name ${origin}; see ${logFile}`);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), origin));
+  writeFileSync(join(outDir, MARKER), origin);
 }
