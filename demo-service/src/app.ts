@@ -1,7 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { logger } from 'hono/logger';
 
 import { login, profile, register } from './accounts';
 import { EVENTS, type StatsEvent, eventStats, fixtureStats, matchStatistics } from './betting';
@@ -21,6 +20,7 @@ import {
 } from './football';
 import { headToHead } from './h2h';
 import { type ImageKind, type ImageStore } from './images';
+import { clientAbortLine, isClientAbort, requestLog } from './requestLog';
 import { type Standings } from './standings';
 import { type Store, type TipAlertRegistration } from './store';
 import { type World } from './world';
@@ -143,7 +143,7 @@ export function createApp(parts: ServiceParts): Hono {
     return match;
   };
 
-  if (parts.log) app.use(logger((line) => console.info(line)));
+  if (parts.log) app.use(requestLog((line) => console.info(line)));
   app.use('*', compression());
   app.use(
     '*',
@@ -345,6 +345,10 @@ export function createApp(parts: ServiceParts): Hono {
   app.notFound((c) => fail(c, 404, `Nothing at ${c.req.method} ${c.req.path}.`));
   app.onError((error, c) => {
     if (error instanceof BadRequest) return fail(c, error.status, error.message);
+    if (isClientAbort(error)) {
+      console.warn(clientAbortLine(c));
+      return fail(c, 400, 'The body was cut off.');
+    }
     console.error(error);
     return fail(c, 500, 'The demo service failed on this request; it goes on serving others.');
   });

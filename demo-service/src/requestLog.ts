@@ -1,0 +1,30 @@
+import { type Context, type MiddlewareHandler } from 'hono';
+
+/** The path with the names of its query but not their values, which may be a user's ids or days. */
+export function loggedPath(url: string): string {
+  const { pathname, searchParams } = new URL(url);
+  const names = [...new Set(searchParams.keys())];
+  return names.length > 0 ? `${pathname}?${names.join('&')}` : pathname;
+}
+
+/** Node's error for a request whose client closed the connection before its body was complete. */
+export function isClientAbort(error: unknown): boolean {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'ECONNRESET';
+}
+
+export function clientAbortLine(c: Context): string {
+  return `${c.req.method} ${loggedPath(c.req.url)}: the client closed the connection before its body arrived`;
+}
+
+/** One line per request: method, path without query values, status and time. */
+export function requestLog(write: (line: string) => void): MiddlewareHandler {
+  return async (c, next) => {
+    const start = performance.now();
+    await next();
+    // A cut-off body already has its one line from the error handler.
+    if (isClientAbort(c.error)) return;
+    write(
+      `${c.req.method} ${loggedPath(c.req.url)} ${c.res.status} ${Math.round(performance.now() - start)} ms`,
+    );
+  };
+}
