@@ -195,18 +195,16 @@ export function createApp(parts: ServiceParts): Hono {
       rendered.get(`lite ${only ?? ''} ${now}`, () => liveSnapshot(days, now, only)),
     );
   });
-  api.get('/v2/football/matches/list', (c) => {
+  api.get('/v2/football/matches/list', async (c) => {
     const ids = (c.req.query('ids') ?? '').split(',').filter((id) => id !== '');
     if (ids.length > MAX_IDS) throw new BadRequest(`ids may name at most ${MAX_IDS} matches.`);
+    const found = await days.matches(ids.map((id) => identifier(id, 'Each of ids')));
     const now = minute();
-    const matches = ids
-      .map((id) => days.match(identifier(id, 'Each of ids')))
-      .filter((match) => match !== undefined)
-      .map((match) => ({
-        ...matchRecord(match, now),
-        league: match.league.name,
-        area: match.league.area.name,
-      }));
+    const matches = found.map((match) => ({
+      ...matchRecord(match, now),
+      league: match.league.name,
+      area: match.league.area.name,
+    }));
     return c.json({ data: matches });
   });
   api.get('/v2/football/leagues/popular', (c) => c.json({ data: world.popular.map(leagueItem) }));

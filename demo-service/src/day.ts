@@ -187,14 +187,21 @@ export function planDay(world: World, matchesPerDay: number, day: string): DayPl
   return { day, leagues: [...byLeague].map(([league, matches]) => ({ league, matches })), byId };
 }
 
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 /** Keeps the most recently used days, so that a big day is planned once. */
 export class DayCache {
   private readonly days = new Map<string, DayPlan>();
+  // Favourites lists name matches of many days again and again; these stay when their days go.
+  private readonly listed = new Map<number, PlannedMatch>();
 
   constructor(
     private readonly world: World,
     private readonly matchesPerDay: number,
     private readonly capacity = 14,
+    private readonly listedCapacity = 20_000,
   ) {}
 
   get(day: string): DayPlan {
@@ -213,5 +220,39 @@ export class DayCache {
   match(id: number): PlannedMatch | undefined {
     const day = dayOfMatchId(id);
     return day === undefined ? undefined : this.get(day).byId.get(id);
+  }
+
+  /**
+   * The matches of the identifiers in their order, leaving out unknown ones. A day of 3,000
+   * matches takes about 16 ms to plan, so each day a list needs is planned in an event-loop turn
+   * of its own: a list spread over many days does not hold up the other requests.
+   */
+  async matches(ids: readonly number[]): Promise<PlannedMatch[]> {
+    const wantedByDay = new Map<string, number[]>();
+    for (const id of ids) {
+      const day = this.listed.has(id) ? undefined : dayOfMatchId(id);
+      if (day === undefined) continue;
+      const wanted = wantedByDay.get(day);
+      if (wanted) wanted.push(id);
+      else wantedByDay.set(day, [id]);
+    }
+    for (const [day, wanted] of wantedByDay) {
+      const planned = !this.days.has(day);
+      const plan = this.get(day);
+      for (const id of wanted) {
+        const match = plan.byId.get(id);
+        if (match) this.remember(match);
+      }
+      if (planned) await nextTurn();
+    }
+    return ids.flatMap((id) => this.listed.get(id) ?? []);
+  }
+
+  private remember(match: PlannedMatch): void {
+    this.listed.delete(match.id);
+    this.listed.set(match.id, match);
+    if (this.listed.size > this.listedCapacity) {
+      this.listed.delete(this.listed.keys().next().value as number);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { IDS_PER_DAY } from './day';
 import { DEFAULT_OPTIONS, OptionsError, parseOptions } from './options';
 import { startService } from './server';
 import { TODAY, testService } from '../test/service';
@@ -158,6 +159,47 @@ describe('tip alerts kept per push identifier', () => {
     );
     assert.equal(off.status, 200);
     assert.equal(await status(), null);
+  });
+});
+
+describe('a favourites list over many days of a big world', () => {
+  const todayNumber = (Date.parse(`${TODAY}T00:00:00Z`) - Date.UTC(2000, 0, 1)) / 86_400_000;
+  // Five matches on each of 40 days, from 20 days back: each day takes a while to plan.
+  const ids = Array.from(
+    { length: 200 },
+    (_, i) => (todayNumber - 20 + Math.floor(i / 5)) * IDS_PER_DAY + (i % 5) + 1,
+  );
+
+  it('never holds the event loop for long, keeps the order, and answers a repeat at once', async () => {
+    const service = testService({ matches: 3000 });
+    // A place past the day's 3,000 matches is no match: it is left out.
+    const unknown = todayNumber * IDS_PER_DAY + 99_999;
+    const path = `/api/v2/football/matches/list?ids=${[unknown, ...ids.slice(1)].join(',')}`;
+    let longestGap = 0;
+    let last = performance.now();
+    const tick = () => {
+      const now = performance.now();
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+    };
+    const probe = setInterval(tick, 1);
+    const start = performance.now();
+    const first = await service.get(path);
+    const firstMs = performance.now() - start;
+    clearInterval(probe);
+    tick();
+    assert.equal(first.status, 200);
+    assert.deepEqual(
+      (first.body.data as { id: number }[]).map((match) => match.id),
+      ids.slice(1),
+    );
+    // Planning the 40 days at once held the loop for about 650 ms.
+    assert.ok(longestGap < 150, `the event loop waited ${longestGap.toFixed(0)} ms`);
+
+    const again = performance.now();
+    assert.equal((await service.get(path)).status, 200);
+    const repeatMs = performance.now() - again;
+    assert.ok(repeatMs < firstMs / 5, `a repeat took ${repeatMs.toFixed(0)} ms`);
   });
 });
 
