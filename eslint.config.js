@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const LOG_MODULE = 'write diagnostics with logInfo or logWarning of src/app/log.ts';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,6 +14,23 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    // the app writes to the platform's log only through its log module, which keeps secrets out
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['src/app/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-globals': ['error', { name: 'console', message: LOG_MODULE }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'global', 'window', 'self'].map((object) => ({
+          object,
+          property: 'console',
+          message: LOG_MODULE,
+        })),
+      ],
     },
   },
 ]);

@@ -1,7 +1,7 @@
 import { getProfile, postLogin, postRegister } from '../service/client';
 import { isTrueLike, member, shownOf } from '../service/records';
 import { type AppEvent } from './appState';
-import { logWarning } from './log';
+import { keepOutOfLog, logWarning } from './log';
 import { USERNAME_KEY, USER_KEY, removeItem, removeToken, writeItem, writeToken } from './storage';
 
 type Dispatch = (event: AppEvent) => void;
@@ -12,12 +12,14 @@ type Dispatch = (event: AppEvent) => void;
  * shown as signed in without a profile and nothing stays stored for a login that is not shown.
  */
 export async function login(dispatch: Dispatch, username: string, password: string) {
+  keepOutOfLog(password);
   const answer = await postLogin(username, password);
   if (!isTrueLike(answer.success)) {
     dispatch({ type: 'set', fields: { loginError: true } });
     return answer.success;
   }
   const token = member(answer.data, 'token');
+  keepOutOfLog(token);
   const stored = typeof token === 'string' && (await storeSession(token));
   if (!stored) {
     dispatch({ type: 'set', fields: { loginError: true } });
@@ -69,6 +71,7 @@ export async function register(
   email: string,
   password: string,
 ) {
+  keepOutOfLog(password);
   const answer = await postRegister(name, password, username, email);
   dispatch({ type: 'set', fields: { registerError: !isTrueLike(answer.success) } });
   return answer.success;
