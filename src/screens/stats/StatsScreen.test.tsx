@@ -132,6 +132,16 @@ describe('StatsScreen', () => {
     expect(requests.filter((r) => r.path === `${FIXTURES}?date=2024-05-01`)).toHaveLength(1);
   });
 
+  it('shows scores and a minute sent as texts as received', async () => {
+    serve(
+      () => ok([league384]),
+      () => ok([{ id: 1, status: 'Playing', min: '45+2', hscore: '2', ascore: '1' }]),
+    );
+    show();
+    expect(await screen.findByText('2 - 1')).toBeTruthy();
+    expect(screen.getByText("45+2'")).toBeTruthy();
+  });
+
   it('switches the figures with the tabs, "No Information" where a family is missing', async () => {
     const requests = serve(
       () => ok([league384, league8]),
