@@ -196,6 +196,7 @@ export class DayCache {
   private readonly days = new Map<string, DayPlan>();
   // Favourites lists name matches of many days again and again; these stay when their days go.
   private readonly listed = new Map<number, PlannedMatch>();
+  private planning: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly world: World,
@@ -225,7 +226,7 @@ export class DayCache {
   /**
    * The matches of the identifiers in their order, leaving out unknown ones. A day of 3,000
    * matches takes about 16 ms to plan, so each day a list needs is planned in an event-loop turn
-   * of its own: a list spread over many days does not hold up the other requests.
+   * of its own: lists spread over many days do not hold up the other requests.
    */
   async matches(ids: readonly number[]): Promise<PlannedMatch[]> {
     const wantedByDay = new Map<string, number[]>();
@@ -237,15 +238,24 @@ export class DayCache {
       else wantedByDay.set(day, [id]);
     }
     for (const [day, wanted] of wantedByDay) {
-      const planned = !this.days.has(day);
-      const plan = this.get(day);
+      const plan = this.days.has(day) ? this.get(day) : await this.planInTurn(day);
       for (const id of wanted) {
         const match = plan.byId.get(id);
         if (match) this.remember(match);
       }
-      if (planned) await nextTurn();
     }
     return ids.flatMap((id) => this.listed.get(id) ?? []);
+  }
+
+  // One queue for all requests: several lists at once still plan one day a turn between them.
+  // The plan stays out of the cache, where a list's days would push out the days being viewed.
+  private planInTurn(day: string): Promise<DayPlan> {
+    const plan = this.planning.then(async () => {
+      await nextTurn();
+      return this.days.has(day) ? this.get(day) : planDay(this.world, this.matchesPerDay, day);
+    });
+    this.planning = plan.catch(() => undefined);
+    return plan;
   }
 
   private remember(match: PlannedMatch): void {

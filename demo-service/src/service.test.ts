@@ -162,44 +162,65 @@ describe('tip alerts kept per push identifier', () => {
   });
 });
 
-describe('a favourites list over many days of a big world', () => {
+describe('favourites lists over many days of a big world', () => {
   const todayNumber = (Date.parse(`${TODAY}T00:00:00Z`) - Date.UTC(2000, 0, 1)) / 86_400_000;
-  // Five matches on each of 40 days, from 20 days back: each day takes a while to plan.
-  const ids = Array.from(
-    { length: 200 },
-    (_, i) => (todayNumber - 20 + Math.floor(i / 5)) * IDS_PER_DAY + (i % 5) + 1,
-  );
+  /** Five matches on each of the days from `firstDay` days from today: each day takes a while to plan. */
+  const listIds = (firstDay: number, days: number) =>
+    Array.from(
+      { length: days * 5 },
+      (_, i) => (todayNumber + firstDay + Math.floor(i / 5)) * IDS_PER_DAY + (i % 5) + 1,
+    );
+  const listPath = (ids: number[]) => `/api/v2/football/matches/list?ids=${ids.join(',')}`;
 
-  it('never holds the event loop for long, keeps the order, and answers a repeat at once', async () => {
-    const service = testService({ matches: 3000 });
-    // A place past the day's 3,000 matches is no match: it is left out.
-    const unknown = todayNumber * IDS_PER_DAY + 99_999;
-    const path = `/api/v2/football/matches/list?ids=${[unknown, ...ids.slice(1)].join(',')}`;
-    let longestGap = 0;
+  /** The longest wait of a 1 ms timer while `work` runs. */
+  async function longestGapDuring(work: () => Promise<void>): Promise<number> {
+    let longest = 0;
     let last = performance.now();
     const tick = () => {
       const now = performance.now();
-      longestGap = Math.max(longestGap, now - last);
+      longest = Math.max(longest, now - last);
       last = now;
     };
     const probe = setInterval(tick, 1);
-    const start = performance.now();
-    const first = await service.get(path);
-    const firstMs = performance.now() - start;
+    await work();
     clearInterval(probe);
     tick();
-    assert.equal(first.status, 200);
-    assert.deepEqual(
-      (first.body.data as { id: number }[]).map((match) => match.id),
-      ids.slice(1),
-    );
+    return longest;
+  }
+
+  it('a list of 40 days never holds the event loop for long, keeps the order, and answers a repeat at once', async () => {
+    const service = testService({ matches: 3000 });
+    const ids = listIds(-20, 40);
+    // A place past the day's 3,000 matches is no match: it is left out.
+    const path = listPath([todayNumber * IDS_PER_DAY + 99_999, ...ids.slice(1)]);
+    const start = performance.now();
+    const gap = await longestGapDuring(async () => {
+      const first = await service.get(path);
+      assert.equal(first.status, 200);
+      assert.deepEqual(
+        (first.body.data as { id: number }[]).map((match) => match.id),
+        ids.slice(1),
+      );
+    });
+    const firstMs = performance.now() - start;
     // Planning the 40 days at once held the loop for about 650 ms.
-    assert.ok(longestGap < 150, `the event loop waited ${longestGap.toFixed(0)} ms`);
+    assert.ok(gap < 150, `the event loop waited ${gap.toFixed(0)} ms`);
 
     const again = performance.now();
     assert.equal((await service.get(path)).status, 200);
     const repeatMs = performance.now() - again;
     assert.ok(repeatMs < firstMs / 5, `a repeat took ${repeatMs.toFixed(0)} ms`);
+  });
+
+  it('twenty lists of two days at once still plan one day at a time', async () => {
+    const service = testService({ matches: 3000 });
+    const gap = await longestGapDuring(async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => service.get(listPath(listIds(30 + 2 * i, 2)))),
+      );
+      assert.ok(answers.every((answer) => (answer.body.data as unknown[]).length === 10));
+    });
+    assert.ok(gap < 150, `the event loop waited ${gap.toFixed(0)} ms`);
   });
 });
 
