@@ -127,6 +127,19 @@ describe('Matches', () => {
     expect(screen.getByText('Betis')).toBeTruthy();
   });
 
+  it.each([{ matches: [] }, null, 'busy'])(
+    'takes a snapshot payload of %p, no list, as an empty snapshot: the day shows as sent',
+    async (payload) => {
+      serve({ 'v2/football/matches/lite': ok(payload) });
+      await show();
+      expect(rowLabels()).toEqual([
+        'Betis 0 - 0 Girona',
+        'Sevilla 19:00 Cadiz',
+        'Arsenal 2 - 1 Chelsea',
+      ]);
+    },
+  );
+
   it('asks for the snapshot every 10 seconds from creation and shows what moved', async () => {
     serve();
     const start = jest.now();
