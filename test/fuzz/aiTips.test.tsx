@@ -7,6 +7,7 @@ import { TipsPushContext } from '../../src/screens/ai-tips/TipsNotification';
 import { isTrueLike, member } from '../../src/service/records';
 import { type FakeRequest } from '../fakeService';
 import { fakePush, renderScreen } from '../renderApp';
+import { isSwitchOn } from '../switchState';
 import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
 import { type FuzzAnswer, statusAnswerArb } from './mutations';
 import {
@@ -117,10 +118,10 @@ const cases: ScreenFuzzCase[] = [
     route: `${ALERTS}/${DEVICE.pushId}`,
     valid: validPayloads.getBetRadarNotify,
     show: showView('Goal Alerts'),
-    shown: () => theSwitch().props.value === true,
+    shown: () => isSwitchOn(theSwitch()) === true,
     // on only for a payload that counts as true
     check: (fuzz) =>
-      expect(theSwitch().props.value).toBe(
+      expect(isSwitchOn(theSwitch())).toBe(
         fuzz.kind === 'mutated' && isTrueLike(member(fuzz.answer?.body, 'data')),
       ),
   },
@@ -143,14 +144,14 @@ describe('the tip-alert switch, switched off and on', () => {
       };
       serve(liveMatch.id, { [ALERTS]: alerts, [`${ALERTS}/`]: alerts });
       await showView('Goal Alerts')();
-      expect(theSwitch().props.value).toBe(true);
+      expect(isSwitchOn(theSwitch())).toBe(true);
       fireEvent(theSwitch(), 'valueChange', false);
       await settle();
-      expect(theSwitch().props.value).toBe(!done(off));
+      expect(isSwitchOn(theSwitch())).toBe(!done(off));
       if (done(off)) {
         fireEvent(theSwitch(), 'valueChange', true);
         await settle();
-        expect(theSwitch().props.value).toBe(done(on));
+        expect(isSwitchOn(theSwitch())).toBe(done(on));
       }
     });
   }, 60_000);

@@ -9,6 +9,7 @@ import {
   ok,
 } from '../../../test/fakeService';
 import { fakePush, renderScreen } from '../../../test/renderApp';
+import { isSwitchOn } from '../../../test/switchState';
 import { type AITipsStackProps } from '../../navigation/types';
 import { AiTips } from './AiTips';
 import { TipsPushContext } from './TipsNotification';
@@ -241,9 +242,9 @@ describe('switching buttons', () => {
     press('ProTips (In PLay)');
     const first = await screen.findByRole('switch');
     fireEvent(first, 'valueChange', true);
-    await waitFor(() => expect(screen.getByRole('switch').props.value).toBe(true));
+    await waitFor(() => expect(isSwitchOn(screen.getByRole('switch'))).toBe(true));
     press('Goal Alerts');
-    expect(screen.getByRole('switch').props.value).toBe(false);
-    await waitFor(() => expect(screen.getByRole('switch').props.value).toBe(true));
+    expect(isSwitchOn(screen.getByRole('switch'))).toBe(false);
+    await waitFor(() => expect(isSwitchOn(screen.getByRole('switch'))).toBe(true));
   });
 });

@@ -9,6 +9,7 @@ import {
   ok,
 } from '../../../test/fakeService';
 import { fakePush } from '../../../test/renderApp';
+import { isSwitchOn } from '../../../test/switchState';
 import { type DevicePush, type PushService } from '../../app/pushTypes';
 import { TipsNotification, TipsPushContext } from './TipsNotification';
 
@@ -29,7 +30,7 @@ const registration = (answer: FakeAnswer | Handler) =>
   byPath({ [STATUS]: ok(null), 'v2/betassist/betradar/notify': answer });
 
 const theSwitch = () => screen.getByRole('switch', { name: LABEL });
-const operate = () => fireEvent(theSwitch(), 'valueChange', !theSwitch().props.value);
+const operate = () => fireEvent(theSwitch(), 'valueChange', !isSwitchOn(theSwitch()));
 const settle = () => act(async () => {});
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,7 +52,7 @@ describe('status on creation', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     await settle();
     expect(requests[0]).toMatchObject({ path: STATUS, method: 'GET' });
-    expect(theSwitch().props.value).toBe(on);
+    expect(isSwitchOn(theSwitch())).toBe(on);
   });
 
   it('asks the status once the push identifier is known, and not before', async () => {
@@ -60,9 +61,9 @@ describe('status on creation', () => {
     renderBar({ start: jest.fn(), readDevicePush: () => device.promise });
     await settle();
     expect(requests).toHaveLength(0);
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
     await act(async () => device.resolve(DEVICE));
-    await waitFor(() => expect(theSwitch().props.value).toBe(true));
+    await waitFor(() => expect(isSwitchOn(theSwitch())).toBe(true));
   });
 
   it('stays off without asking when the device read fails', async () => {
@@ -70,7 +71,7 @@ describe('status on creation', () => {
     renderBar({ start: jest.fn(), readDevicePush: () => Promise.reject(new Error('no service')) });
     await settle();
     expect(requests).toHaveLength(0);
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
   });
 
   it('leaves the switch off when the status request fails', async () => {
@@ -78,7 +79,7 @@ describe('status on creation', () => {
     renderBar();
     await waitFor(() => expect(requests).toHaveLength(1));
     await settle();
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
   });
 });
 
@@ -95,7 +96,7 @@ describe('toggleSwitch', () => {
     await settle();
     operate();
     // the switch does not move by itself while the answer is out
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
     await settle();
     expect(requests[1]).toEqual({
       url: expect.stringMatching(/\/api\/v2\/betassist\/betradar\/notify$/),
@@ -112,7 +113,7 @@ describe('toggleSwitch', () => {
         percent: 80,
       },
     });
-    expect(theSwitch().props.value).toBe(on);
+    expect(isSwitchOn(theSwitch())).toBe(on);
   });
 
   it('off, a registration that cannot be sent leaves it off', async () => {
@@ -126,7 +127,7 @@ describe('toggleSwitch', () => {
     operate();
     await settle();
     expect(requests).toHaveLength(2);
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
   });
 
   it.each([
@@ -138,7 +139,7 @@ describe('toggleSwitch', () => {
       request.method === 'DELETE' ? answer : ok(true),
     );
     renderBar();
-    await waitFor(() => expect(theSwitch().props.value).toBe(true));
+    await waitFor(() => expect(isSwitchOn(theSwitch())).toBe(true));
     operate();
     await settle();
     expect(requests[1]).toMatchObject({
@@ -147,7 +148,7 @@ describe('toggleSwitch', () => {
       headers: { 'Content-type': 'application/json; charset=UTF-8', 'x-platform': 'Tribunax' },
       body: undefined,
     });
-    expect(theSwitch().props.value).toBe(on);
+    expect(isSwitchOn(theSwitch())).toBe(on);
   });
 
   it('two quick operations while off send two registrations', async () => {
@@ -158,7 +159,7 @@ describe('toggleSwitch', () => {
     operate();
     await settle();
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(2);
-    expect(theSwitch().props.value).toBe(true);
+    expect(isSwitchOn(theSwitch())).toBe(true);
   });
 });
 
@@ -173,13 +174,13 @@ describe('a status answer slower than the user', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     operate();
     await settle();
-    expect(theSwitch().props.value).toBe(true);
+    expect(isSwitchOn(theSwitch())).toBe(true);
     operate();
     await settle();
     expect(requests.map((r) => r.method)).toEqual(['GET', 'POST', 'DELETE']);
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
     await act(async () => status.resolve(ok(true)));
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
   });
 });
 
@@ -193,7 +194,7 @@ describe('without a push identifier', () => {
     await settle();
     expect(pushService.readDevicePush).toHaveBeenCalledTimes(2);
     expect(requests).toHaveLength(0);
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
   });
 
   it('with an identifier but no token, sends no registration and stays off', async () => {
@@ -205,7 +206,7 @@ describe('without a push identifier', () => {
     await settle();
     expect(pushService.readDevicePush).toHaveBeenCalledTimes(2);
     expect(requests.map((r) => r.method)).toEqual(['GET']);
-    expect(theSwitch().props.value).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(false);
   });
 
   it('registers with the identity the second read finds', async () => {
@@ -223,7 +224,7 @@ describe('without a push identifier', () => {
       playerId: 'player-1',
       token: 'token-1',
     });
-    expect(theSwitch().props.value).toBe(true);
+    expect(isSwitchOn(theSwitch())).toBe(true);
   });
 });
 
