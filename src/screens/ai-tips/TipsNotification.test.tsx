@@ -209,6 +209,18 @@ describe('without a push identifier', () => {
     expect(isSwitchOn(theSwitch())).toBe(false);
   });
 
+  it('an operation that sent nothing leaves a later status answer in charge', async () => {
+    const status = deferred<FakeAnswer>();
+    const requests = installFakeService(() => status.promise);
+    renderBar(fakePush({ pushId: 'player-1' }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    operate();
+    await settle();
+    await act(async () => status.resolve(ok(true)));
+    expect(requests).toHaveLength(1);
+    expect(isSwitchOn(theSwitch())).toBe(true);
+  });
+
   it('registers with the identity the second read finds', async () => {
     const requests = installFakeService(registration({ status: 201 }));
     const readDevicePush = jest

@@ -58,16 +58,18 @@ export function TipsNotification() {
     );
   }, [pushId]);
 
-  const apply = (request: Promise<boolean>, next: boolean) =>
-    request.then(
+  // called as an operation's request is sent: one that sends nothing leaves the status in charge
+  const apply = (request: Promise<boolean>, next: boolean) => {
+    operated.current = true;
+    return request.then(
       (done) => {
         if (alive.current && done) setOn(next);
       },
       () => undefined,
     );
+  };
 
   const toggleSwitch = async () => {
-    operated.current = true;
     if (on) {
       if (device.pushId) await apply(deleteTipAlerts(device.pushId), false);
       return;
