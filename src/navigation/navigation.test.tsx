@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakePush, renderApp } from '../../test/renderApp';
@@ -11,7 +11,6 @@ import { AppProvider, useAppActions } from '../app/AppContext';
 import { usePolling } from '../hooks/usePolling';
 import { openRoute } from './openRoute';
 import { recreated } from './recreated';
-import { tabBarHeight } from './BottomTabs';
 
 describe('openRoute', () => {
   const Stack = createNativeStackNavigator();
@@ -113,13 +112,28 @@ describe('re-creation on a change of the shared state', () => {
 });
 
 describe('the tab frame', () => {
-  it.each([
-    ['ios', false, 90],
-    ['ios', true, 90],
-    ['android', false, 70],
-    ['android', true, 60],
-  ])('the bar on %s (narrow %p) is %p high', (os, narrow, height) => {
-    expect(tabBarHeight(os, narrow)).toBe(height);
+  const BAR_HEIGHT_BY_WIDTH = Platform.select({
+    ios: { 390: 90, 375: 90 },
+    default: { 390: 70, 375: 60 },
+  });
+  const shownWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: shownWindow, screen: shownWindow }));
+
+  /** The height of the nearest box around a tab's button that is given one: the bar's. */
+  function barHeightAround(label: string) {
+    for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+      const { height } = StyleSheet.flatten(node.props.style ?? {});
+      if (height !== undefined) return height;
+    }
+    return undefined;
+  }
+
+  it.each([390, 375] as const)(`the bar on ${Platform.OS} at %p points wide`, async (width) => {
+    const window = { ...shownWindow, width };
+    Dimensions.set({ window, screen: window });
+    renderApp();
+    await act(async () => {});
+    expect(barHeightAround('Matches')).toBe(BAR_HEIGHT_BY_WIDTH[width]);
   });
 
   it('shows five tabs and runs the push start-up once, whatever the redraws', async () => {

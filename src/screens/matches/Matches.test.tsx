@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StatusBar } from 'react-native';
+import { Platform, Pressable, StatusBar } from 'react-native';
 
 import { useAppActions } from '../../app/AppContext';
 import {
@@ -112,6 +112,15 @@ describe('Matches', () => {
       'Arsenal 2 - 1 Chelsea',
     ]);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+  });
+
+  it(`colours the status bar behind the black header on ${Platform.OS}`, async () => {
+    const setBackgroundColor = jest.spyOn(StatusBar, 'setBackgroundColor');
+    serve();
+    await show();
+    // Android draws the bar's own background; iOS draws the screen's behind it
+    expect(setBackgroundColor.mock.calls).toEqual(Platform.OS === 'android' ? [['black']] : []);
+    setBackgroundColor.mockRestore();
   });
 
   it('stays blank while the first snapshot fails, and fills at the next tick', async () => {
