@@ -106,8 +106,8 @@ describe('stats tab', () => {
       await seeText(page, `${first.area} -${first.league}`);
       assert.equal(await selected(page, 'Goals'), 'true');
       assert.equal(
-        await button(page, 'Wednesday 11 June 2025').getAttribute('aria-selected'),
-        'true',
+        await button(page, 'Wednesday 11 June 2025').getAttribute('aria-current'),
+        'date',
       );
       await button(page, 'Sunday 8 June 2025').waitFor();
       assert.equal(await button(page, 'Sunday 15 June 2025').count(), 0);

@@ -40,6 +40,7 @@ export function ButtonRow<B extends RowButton>({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={[styles.row, style]}
       contentContainerStyle={styles.content}
@@ -54,7 +55,7 @@ export function ButtonRow<B extends RowButton>({
               key={button.toggle}
               accessibilityRole="tab"
               accessibilityLabel={button.name}
-              // the aria form also reaches the web build, which ignores accessibilityState
+              // the aria form reaches both the phones' state and the web build's attribute
               aria-selected={isActive}
               onPress={() => {
                 if (!isActive) onSelect(button);

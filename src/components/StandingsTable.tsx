@@ -2,6 +2,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from './scrollRegion';
+import { readOnce } from './ReaderHidden';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { sameId } from '../service/records';
 import {
@@ -41,9 +43,9 @@ export function StandingsTable({ sections, view = 'overall', highlightTeamIds }:
   const { items, stickyHeaderIndices } = useMemo(() => flatten(sections), [sections]);
 
   const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item }) =>
+    ({ item, target }) =>
       item.kind === 'header' ? (
-        <SectionHeader title={item.title} narrow={narrow} />
+        readOnce(target, <SectionHeader title={item.title} narrow={narrow} />)
       ) : (
         <TableRow
           row={item.row}
@@ -64,6 +66,7 @@ export function StandingsTable({ sections, view = 'overall', highlightTeamIds }:
       getItemType={(item) => item.kind}
       stickyHeaderIndices={stickyHeaderIndices}
       showsVerticalScrollIndicator={false}
+      {...scrollRegion('League table')}
     />
   );
 }

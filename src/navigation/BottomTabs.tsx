@@ -1,8 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, icons } from '../components/icons';
+import { landmarks } from '../components/landmarks';
+import { ReaderHidden } from '../components/ReaderHidden';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import {
   AITipsStackScreen,
@@ -13,6 +15,7 @@ import {
 } from './stacks';
 import { TabHeader } from './TabHeader';
 import { type TabParamList } from './types';
+import { useInertWhenBlurred } from './useInertWhenBlurred';
 
 interface TabSpec {
   name: keyof TabParamList;
@@ -28,37 +31,51 @@ const TABS: readonly TabSpec[] = [
     label: 'Matches',
     selectedIcon: 'fixture-selected',
     icon: 'fixtures',
-    stack: MatchesStackScreen,
+    stack: inMain(MatchesStackScreen),
   },
   {
     name: 'FavoritesStackStackScreen',
     label: 'Favorites',
     selectedIcon: 'Favorites-selected',
     icon: 'Favorites',
-    stack: FavoritesStackScreen,
+    stack: inMain(FavoritesStackScreen),
   },
   {
     name: 'LeaguesStackScreen',
     label: 'Leagues',
     selectedIcon: 'leaguesSelected',
     icon: 'leagues',
-    stack: LeaguesStackScreen,
+    stack: inMain(LeaguesStackScreen),
   },
   {
     name: 'AITipsStackScreen',
     label: 'AI Tips',
     selectedIcon: 'aiTipsSelectedIcon',
     icon: 'aiTipsIcon',
-    stack: AITipsStackScreen,
+    stack: inMain(AITipsStackScreen),
   },
   {
     name: 'StatsStackScreen',
     label: 'Stats',
     selectedIcon: 'statsSelected',
     icon: 'stats',
-    stack: StatsStackScreen,
+    stack: inMain(StatsStackScreen),
   },
 ];
+
+/** The shown screen is the page's main content. */
+function inMain(Stack: ComponentType): ComponentType {
+  function InMain() {
+    const ref = useInertWhenBlurred();
+    return (
+      <View ref={ref} style={styles.main} {...landmarks.main}>
+        <Stack />
+      </View>
+    );
+  }
+  InMain.displayName = `InMain(${Stack.displayName ?? Stack.name})`;
+  return InMain;
+}
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -71,6 +88,11 @@ export function BottomTabs() {
   const narrow = useIsNarrow();
   return (
     <Tab.Navigator
+      tabBar={(props) => (
+        <View {...landmarks.navigation}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         tabBarShowLabel: false,
         tabBarStyle: { height: tabBarHeight(Platform.OS, narrow) },
@@ -102,19 +124,23 @@ function TabIcon({ tab, focused, narrow }: { tab: TabSpec; focused: boolean; nar
       ? styles.iconNarrow
       : styles.icon;
   return (
-    <View style={styles.tab}>
-      <Image source={icons[focused ? tab.selectedIcon : tab.icon]} style={size} />
-      <Text
-        numberOfLines={1}
-        style={[styles.label, narrow && styles.labelNarrow, focused ? styles.on : styles.off]}
-      >
-        {tab.label}
-      </Text>
-    </View>
+    // the bar draws each icon twice to fade between them; the tab's own label is read instead
+    <ReaderHidden>
+      <View style={styles.tab}>
+        <Image source={icons[focused ? tab.selectedIcon : tab.icon]} style={size} />
+        <Text
+          numberOfLines={1}
+          style={[styles.label, narrow && styles.labelNarrow, focused ? styles.on : styles.off]}
+        >
+          {tab.label}
+        </Text>
+      </View>
+    </ReaderHidden>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center', minWidth: 70 },
   matchesIcon: { width: 27, height: 20 },
   matchesIconNarrow: { width: 21, height: 16 },

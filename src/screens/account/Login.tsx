@@ -27,7 +27,7 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
       .catch(() => undefined);
 
   return (
-    <ModalLayer onClose={close}>
+    <ModalLayer title="Login" onClose={close}>
       <Field
         placeholder="Username or Email"
         value={username}

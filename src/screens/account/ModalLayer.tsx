@@ -3,17 +3,28 @@ import { type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogName } from '../../components/landmarks';
 import { CloseControl } from './CloseControl';
 
 /**
  * A layer over the whole display, headers and tab bar included. Only the focused screen shows its
  * layer, so opening one account layer from another never stacks two native modals.
  */
-export function ModalLayer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+export function ModalLayer({
+  title,
+  onClose,
+  children,
+}: {
+  /** The layer's name, as a screen reader announces the dialog. */
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   return (
     <Modal
+      {...dialogName(title)}
       visible={focused}
       animationType="none"
       onRequestClose={onClose}

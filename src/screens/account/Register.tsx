@@ -28,7 +28,7 @@ export function Register({ navigation }: MatchesStackProps<'Register'>) {
       .catch(() => undefined);
 
   return (
-    <ModalLayer onClose={close}>
+    <ModalLayer title="Register" onClose={close}>
       <Field
         placeholder="Name (Min 3 characters)"
         value={name}

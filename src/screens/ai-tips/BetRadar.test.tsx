@@ -49,8 +49,8 @@ it('draws a card per record with scores, the half-time label and the four rates'
   for (const rate of ['% 81', '% 72.5', '% 64', '% 50'])
     expect(screen.getByText(rate)).toBeTruthy();
   // only the upper-case outcomes have an icon
-  expect(screen.getAllByLabelText('wonIcon')).toHaveLength(1);
-  expect(screen.getAllByLabelText('lostIcon')).toHaveLength(1);
+  expect(screen.getAllByRole('image', { name: 'won' })).toHaveLength(1);
+  expect(screen.getAllByRole('image', { name: 'lost' })).toHaveLength(1);
   expect(screen.getByText('Won')).toBeTruthy();
   expect(screen.getByText('PENDING')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ export function BetRadar() {
   const tips = useMemo(() => (payload ? readBetRadarTips(payload) : undefined), [payload]);
 
   if (!tips) return <Loading />;
-  return <TipFeed items={tips} renderItem={renderTip} keyOf={keyOf} />;
+  return <TipFeed items={tips} renderItem={renderTip} keyOf={keyOf} label="Bet radar tips" />;
 }
 
 const keyOf = (tip: BetRadarTip) => tip.key;

@@ -12,7 +12,15 @@ export function GoalAlerts() {
   const payload = useFetch(fetchGoalAlerts, []);
   const alerts = useMemo(() => readGoalAlerts(payload), [payload]);
 
-  return <TipFeed items={alerts} renderItem={renderAlert} keyOf={keyOf} separator={Separator} />;
+  return (
+    <TipFeed
+      items={alerts}
+      renderItem={renderAlert}
+      keyOf={keyOf}
+      separator={Separator}
+      label="Goal alerts"
+    />
+  );
 }
 
 const keyOf = (alert: GoalAlert) => alert.key;

@@ -54,12 +54,12 @@ it('draws one card per bet with its group stake and type, and the icon by exact 
   expect(screen.queryByText(/BTTS/)).toBeNull();
   expect(screen.getByText('Arsenal v Spurs')).toBeTruthy();
   // each card shows its icon twice: beside the pick and beside the status
-  expect(screen.getAllByLabelText('wonIcon')).toHaveLength(2);
+  expect(screen.getAllByLabelText('won')).toHaveLength(2);
   expect(screen.getAllByLabelText('waiting')).toHaveLength(2);
   // "WON" is not a status of this feed: its card shows the text with no icon
   expect(screen.getByText('WON')).toBeTruthy();
   expect(screen.getByText('Under 1.5 @ 2')).toBeTruthy();
-  expect(screen.getAllByLabelText(/^(wonIcon|lostIcon|waiting)$/)).toHaveLength(4);
+  expect(screen.getAllByLabelText(/^(won|lost|waiting)$/)).toHaveLength(4);
 });
 
 it('shows the bar over an empty list for an empty answer', async () => {

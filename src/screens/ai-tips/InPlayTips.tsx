@@ -15,7 +15,14 @@ export function InPlayTips({ live }: { live: boolean }) {
   const entries = useMemo(() => (payload ? readTipEntries(payload) : undefined), [payload]);
 
   if (!entries) return <Loading />;
-  return <TipFeed items={entries} renderItem={renderTip} keyOf={keyOf} />;
+  return (
+    <TipFeed
+      items={entries}
+      renderItem={renderTip}
+      keyOf={keyOf}
+      label={live ? 'In-play tips' : 'Pre-match tips'}
+    />
+  );
 }
 
 const keyOf = (entry: TipEntry) => entry.key;

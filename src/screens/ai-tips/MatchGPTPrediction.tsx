@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from '../../components/scrollRegion';
 import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
@@ -42,7 +43,11 @@ export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPredicti
         look={activeLeagueButton}
         style={styles.languages}
       />
-      <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.body}
+        showsVerticalScrollIndicator={false}
+        {...scrollRegion('Prediction')}
+      >
         <View style={styles.card}>
           <Text style={styles.title}>ChatGPT Score Prediction</Text>
           {text !== '' && <Text style={styles.text}>{text}</Text>}

@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { scrollRegion } from '../../components/scrollRegion';
 import { TipsNotification } from './TipsNotification';
 
 interface Props<T> {
@@ -9,10 +10,12 @@ interface Props<T> {
   renderItem: ListRenderItem<T>;
   keyOf: (item: T) => string;
   separator?: ComponentType;
+  /** What the list holds, as a screen reader names it. */
+  label: string;
 }
 
 /** A tip view: the tip-alert bar over its list. */
-export function TipFeed<T>({ items, renderItem, keyOf, separator }: Props<T>) {
+export function TipFeed<T>({ items, renderItem, keyOf, separator, label }: Props<T>) {
   return (
     <View style={styles.screen}>
       <TipsNotification />
@@ -22,6 +25,7 @@ export function TipFeed<T>({ items, renderItem, keyOf, separator }: Props<T>) {
         keyExtractor={keyOf}
         ItemSeparatorComponent={separator}
         showsVerticalScrollIndicator={false}
+        {...scrollRegion(label)}
       />
     </View>
   );

@@ -88,6 +88,8 @@ export function TipsNotification() {
       <Image source={icons.notifications} style={styles.icon} />
       <Text style={styles.text}>{LABEL}</Text>
       <Switch
+        // said outright: Android's switch is otherwise no element of its own to the test renderer
+        accessible
         accessibilityLabel={LABEL}
         value={on}
         onValueChange={toggleSwitch}

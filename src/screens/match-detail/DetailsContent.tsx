@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from '../../components/scrollRegion';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type FactRow, type MatchDetailRecord, matchInfoRows, refereeRows } from './detailRecord';
 
@@ -14,7 +15,11 @@ export function DetailsContent({ detailsData }: { detailsData: MatchDetailRecord
     [detailsData],
   );
   return (
-    <ScrollView showsVerticalScrollIndicator={false} style={styles.panel}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.panel}
+      {...scrollRegion('Match details')}
+    >
       {blocks.map((block) => (
         <Block key={block.title} title={block.title} rows={block.rows} />
       ))}
@@ -33,6 +38,8 @@ function Block({ title, rows }: { title: string; rows: readonly FactRow[] }) {
           <Text style={[styles.value, narrow && styles.textNarrow]}>{row.value}</Text>
           {row.card && (
             <View
+              accessible
+              accessibilityRole="image"
               accessibilityLabel={`${row.card} card`}
               style={[styles.card, row.card === 'red' ? styles.red : styles.yellow]}
             />

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from '../../components/scrollRegion';
 import { NoData } from '../../components/NoData';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
@@ -26,7 +27,11 @@ export function H2H({ matchId }: { matchId: Identifier | undefined }) {
 
   if (sections.length === 0) return <NoData />;
   return (
-    <ScrollView showsVerticalScrollIndicator={false} style={styles.panel}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.panel}
+      {...scrollRegion('Head-to-head')}
+    >
       {sections.map((section, s) => {
         const header = h2hHeader(section.title);
         return (

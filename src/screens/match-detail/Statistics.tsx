@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from '../../components/scrollRegion';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { fetchStatistics } from '../../service/client';
@@ -19,7 +20,11 @@ export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
 
   // before the answer, and when it holds nothing, the list is simply empty
   return (
-    <ScrollView showsVerticalScrollIndicator={false} style={styles.panel}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.panel}
+      {...scrollRegion('Match statistics')}
+    >
       {sections.map((rows, s) => (
         <View key={s}>
           <View style={styles.gap} />

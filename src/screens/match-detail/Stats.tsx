@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from '../../components/scrollRegion';
 import { NoData } from '../../components/NoData';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
@@ -26,7 +27,11 @@ export function Stats({ matchId, event }: Props) {
 
   if (sections.length === 0) return <NoData />;
   return (
-    <ScrollView showsVerticalScrollIndicator={false} style={styles.panel}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.panel}
+      {...scrollRegion('Match figures')}
+    >
       {sections.map((section, s) => (
         <View key={s}>
           <Text style={[styles.title, narrow && styles.titleNarrow]}>{section.title}</Text>

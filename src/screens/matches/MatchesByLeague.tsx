@@ -3,6 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readOnce } from '../../components/ReaderHidden';
 import { useAppActions, useAppState } from '../../app/AppContext';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
@@ -31,9 +32,9 @@ export function MatchesByLeague({ sections, navigation }: Props) {
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<ListItem>>(
-    ({ item }) =>
+    ({ item, target }) =>
       item.kind === 'header' ? (
-        <LeagueHeader title={item.title} narrow={narrow} />
+        readOnce(target, <LeagueHeader title={item.title} narrow={narrow} />)
       ) : (
         <MatchRow
           match={item.match}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentDayState } from '../../components/stateProps';
 import { calendarDay, stripDays } from './statsSections';
 
 interface Props {
@@ -23,7 +24,7 @@ export function DateStrip({ day, onSelect, narrow }: Props) {
             key={cellDay}
             accessibilityRole="button"
             accessibilityLabel={shown.format('dddd D MMMM YYYY')}
-            aria-selected={selected}
+            {...currentDayState(selected)}
             onPress={() => onSelect(cellDay)}
             style={styles.cell}
           >

@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 
+import { readOnce } from '../../components/ReaderHidden';
 import { useAppActions, useAppState } from '../../app/AppContext';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
@@ -38,9 +39,9 @@ export function MatchesStatsByLeague({ navigation, sections, stats }: Props) {
 
   // the family is read inside renderItem, so a tab switch redraws only the cells in view
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListItem>) =>
+    ({ item, target }: ListRenderItemInfo<ListItem>) =>
       item.kind === 'header' ? (
-        <StatsSectionHeader title={item.title} narrow={narrow} />
+        readOnce(target, <StatsSectionHeader title={item.title} narrow={narrow} />)
       ) : (
         <StatsMatchCard
           match={item.match}
