@@ -2,13 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsNarrow } from '../hooks/useIsNarrow';
 import { BottomTabs } from '../navigation/BottomTabs';
 import { DatePicker } from '../navigation/DatePicker';
 import { linking } from '../navigation/linking';
-import { HEADER_HEIGHT } from '../navigation/TabHeader';
+import { matchButtonsTop } from '../navigation/TabHeader';
 import { useAppActions, useAppState } from './AppContext';
-
-const BUTTON_SIZE = 28;
 
 export function AppNav() {
   return (
@@ -24,13 +23,18 @@ export function AppNav() {
 /** Floats below the Matches header's left buttons while it is open, whichever tab is shown. */
 function FloatingDatePicker() {
   const { calenderSelected, date } = useAppState();
-  const { changeMatchesScreensDate } = useAppActions();
+  const { changeMatchesScreensDate, setCalenderSelected } = useAppActions();
   const insets = useSafeAreaInsets();
+  const narrow = useIsNarrow();
   if (!calenderSelected) return null;
-  const buttonsTop = insets.top + (HEADER_HEIGHT - BUTTON_SIZE) / 2;
+  const buttonsTop = insets.top + matchButtonsTop(narrow);
   return (
-    <View style={[styles.picker, { top: buttonsTop + 20 }]}>
-      <DatePicker markedDay={date} onDayPress={changeMatchesScreensDate} />
+    <View testID="date-picker" style={[styles.picker, { top: buttonsTop + 20 }]}>
+      <DatePicker
+        markedDay={date}
+        onDayPress={changeMatchesScreensDate}
+        onClose={() => setCalenderSelected(false)}
+      />
     </View>
   );
 }

@@ -1,23 +1,44 @@
 import dayjs from 'dayjs';
-import { useMemo, useState } from 'react';
+import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitArea } from '../components/hitArea';
+import { returnFocusTo } from '../components/keptFocus';
+import { landmarks } from '../components/landmarks';
+import { focusIsLost, moveFocus } from '../components/moveFocus';
+import { currentDayState } from '../components/stateProps';
+import { useEscapeKey } from '../hooks/useEscapeKey';
 import { monthGrid, shiftMonth } from './monthGrid';
+import { CALENDAR_BUTTON } from './TabHeader';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** The drawn box of a month arrow: the glyph with its side padding. */
+const ARROW_WIDTH = 32;
+const ARROW_HEIGHT = 30;
 
 interface Props {
   /** The marked day, "YYYY-MM-DD"; it cannot be pressed. */
   markedDay: string;
   onDayPress: (day: string) => void;
+  /** Escape closes the picker as the calendar button does. */
+  onClose: () => void;
 }
 
 /** A month calendar that opens on the marked day's month; months can be moved freely. */
-export function DatePicker({ markedDay, onDayPress }: Props) {
+export function DatePicker({ markedDay, onDayPress, onClose }: Props) {
   const [month, setMonth] = useState(markedDay.slice(0, 7));
   const weeks = useMemo(() => monthGrid(month), [month]);
+  const markedRef = useRef<View>(null);
+  useEscapeKey(onClose);
+  useEffect(() => {
+    if (markedRef.current) moveFocus(markedRef.current);
+    // a day picked or Escape takes the focused day away: the focus goes back to the button
+    return () => {
+      if (focusIsLost()) returnFocusTo(CALENDAR_BUTTON);
+    };
+  }, []);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} {...landmarks.picker}>
       <View style={styles.heading}>
         <MonthButton
           label="Previous month"
@@ -40,7 +61,13 @@ export function DatePicker({ markedDay, onDayPress }: Props) {
             day === null ? (
               <View key={column} style={styles.cell} />
             ) : (
-              <DayCell key={day} day={day} marked={day === markedDay} onPress={onDayPress} />
+              <DayCell
+                key={day}
+                ref={day === markedDay ? markedRef : undefined}
+                day={day}
+                marked={day === markedDay}
+                onPress={onDayPress}
+              />
             ),
           )}
         </View>
@@ -50,21 +77,27 @@ export function DatePicker({ markedDay, onDayPress }: Props) {
 }
 
 function DayCell({
+  ref,
   day,
   marked,
   onPress,
 }: {
+  ref?: Ref<View>;
   day: string;
   marked: boolean;
   onPress: (day: string) => void;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={dayjs(day).format('dddd D MMMM YYYY')}
-      accessibilityState={{ selected: marked, disabled: marked }}
-      disabled={marked}
-      onPress={() => onPress(day)}
+      // the marked day stays reachable by keyboard, where the focus starts, but does nothing
+      {...currentDayState(marked)}
+      aria-disabled={marked}
+      onPress={() => {
+        if (!marked) onPress(day);
+      }}
       style={[styles.cell, marked && styles.marked]}
     >
       <Text style={[styles.dayText, marked && styles.markedText]}>{Number(day.slice(8))}</Text>
@@ -82,7 +115,12 @@ function MonthButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={hitArea(ARROW_WIDTH, ARROW_HEIGHT)}
+    >
       <Text style={styles.arrow}>{text}</Text>
     </Pressable>
   );

@@ -1,20 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityProps, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppActions, useAppState } from '../app/AppContext';
+import { hitArea } from '../components/hitArea';
 import { type IconName, icons } from '../components/icons';
+import { useKeptFocus } from '../components/keptFocus';
+import { landmarks } from '../components/landmarks';
+import { pressedState } from '../components/stateProps';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { openRouteInTab } from './openRoute';
+import { useInertWhenBlurred } from './useInertWhenBlurred';
 
 export const HEADER_HEIGHT = 56;
+/** The calendar button takes the focus back when the picker closes. */
+export const CALENDAR_BUTTON = 'calendar-button';
 
 /** The black band with the logo above every tab; the Matches tab adds its day controls. */
 export function TabHeader({ withMatchControls }: { withMatchControls: boolean }) {
   const insets = useSafeAreaInsets();
   const narrow = useIsNarrow();
+  const ref = useInertWhenBlurred();
   return (
-    <View style={[styles.band, { paddingTop: insets.top }]}>
+    <View ref={ref} style={[styles.band, { paddingTop: insets.top }]} {...landmarks.banner}>
       <View style={styles.bar}>
         <Image
           source={icons.navBarheaderLogo}
@@ -38,14 +46,23 @@ function MatchControls({ narrow }: { narrow: boolean }) {
   return (
     <>
       <View style={styles.left}>
-        <HeaderButton icon="calendar" label="Choose day" narrow={narrow} onPress={changeDateFunc} />
+        <HeaderButton
+          icon="calendar"
+          label="Choose day"
+          narrow={narrow}
+          onPress={changeDateFunc}
+          state={{ 'aria-expanded': calenderSelected }}
+          focusKey={CALENDAR_BUTTON}
+          neighbour
+        />
         <HeaderButton
           icon="clock"
           label="Live matches only"
           narrow={narrow}
           onPress={liveMatchButton}
-          selected={matchesLiveMatch}
+          state={pressedState(matchesLiveMatch)}
           style={liveMatchIconStyle}
+          neighbour
         />
       </View>
       <View style={styles.right}>
@@ -60,21 +77,49 @@ interface HeaderButtonProps {
   label: string;
   narrow: boolean;
   onPress: () => void;
-  selected?: boolean;
+  state?: AccessibilityProps;
   style?: object;
+  /** Another button stands 10 points beside it: the tap areas meet halfway and do not overlap. */
+  neighbour?: boolean;
+  focusKey?: string;
 }
 
-function HeaderButton({ icon, label, narrow, onPress, selected, style }: HeaderButtonProps) {
+const ICON_PADDING = 3;
+
+/** The drawn side of a header button: its icon with the padding around it. */
+export function headerButtonSide(narrow: boolean): number {
+  return (narrow ? 16 : 22) + 2 * ICON_PADDING;
+}
+
+/** How far below the bar's top the Matches buttons' drawn boxes begin: they stand centred in it. */
+export function matchButtonsTop(narrow: boolean): number {
+  return (HEADER_HEIGHT - headerButtonSide(narrow)) / 2;
+}
+
+function HeaderButton({
+  icon,
+  label,
+  narrow,
+  onPress,
+  state,
+  style,
+  neighbour,
+  focusKey,
+}: HeaderButtonProps) {
+  const ref = useKeptFocus(focusKey ?? `header-${icon}`);
+  const drawn = headerButtonSide(narrow);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...state}
       onPress={onPress}
-      hitSlop={8}
-      style={[styles.button, style]}
+      style={hitArea(drawn, drawn, neighbour ? { x: 5, y: Infinity } : undefined)}
     >
-      <Image source={icons[icon]} style={narrow ? styles.iconNarrow : styles.icon} />
+      <View style={[styles.button, style]}>
+        <Image source={icons[icon]} style={narrow ? styles.iconNarrow : styles.icon} />
+      </View>
     </Pressable>
   );
 }
@@ -86,7 +131,7 @@ const styles = StyleSheet.create({
   logoNarrow: { width: 140, height: 20 },
   left: { position: 'absolute', left: 10, flexDirection: 'row', gap: 10 },
   right: { position: 'absolute', right: 10 },
-  button: { padding: 3, borderRadius: 10 },
+  button: { padding: ICON_PADDING, borderRadius: 10 },
   liveOn: { backgroundColor: 'green' },
   icon: { width: 22, height: 22 },
   iconNarrow: { width: 16, height: 16 },

@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { useAppState } from '../app/AppContext';
+import { ScreenFocus } from './ScreenFocus';
 
 /**
  * Every change of the shared state creates the screen anew (its state, loads and timers start
@@ -9,7 +10,11 @@ import { useAppState } from '../app/AppContext';
 export function recreated<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Recreated(props: P) {
     const { generation } = useAppState();
-    return <Screen key={generation} {...props} />;
+    return (
+      <ScreenFocus>
+        <Screen key={generation} {...props} />
+      </ScreenFocus>
+    );
   }
   Recreated.displayName = `Recreated(${Screen.displayName ?? Screen.name})`;
   return Recreated;

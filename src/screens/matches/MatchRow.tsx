@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons } from '../../components/icons';
-import { shownOf } from '../../service/records';
+import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
+import { shownOf, textOf } from '../../service/records';
 import { type LeagueDetail, type MatchRecord, formatKickOff } from './matchRecords';
 
 export const tones = { live: '#d0021b', fixture: '#2e9e44', final: '#000000' } as const;
@@ -41,40 +41,41 @@ export const MatchRow = memo(function MatchRow({
   onOpen,
   onToggleFavorite,
 }: Props) {
-  const home = match.home ?? '';
-  const away = match.away ?? '';
+  const home = textOf(match.home);
+  const away = textOf(match.away);
   const centre = centreOf(match);
   const minute = match.status === 'Playing' ? `${shownOf(match.min)}'` : '';
   const font = narrow ? styles.narrowText : styles.text;
-  const icon = narrow ? styles.narrowIcon : styles.icon;
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={[home, centre.text || '-', away].join(' ')}
-      onPress={() => onOpen(match)}
-    >
-      <Text style={[font, styles.minute]}>{minute}</Text>
-      <Text style={[font, styles.home]} numberOfLines={1} ellipsizeMode="tail">
-        {home}
-      </Text>
-      <Text style={[font, styles.centre, styles[centre.tone]]}>{centre.text}</Text>
-      <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
-        {away}
-      </Text>
+    <View style={styles.row}>
+      <Pressable
+        style={styles.open}
+        accessibilityRole="button"
+        accessibilityLabel={[home, centre.text || '-', away].join(' ')}
+        onPress={() => onOpen(match)}
+      >
+        <Text style={[font, styles.minute]}>{minute}</Text>
+        <Text style={[font, styles.home]} numberOfLines={1} ellipsizeMode="tail">
+          {home}
+        </Text>
+        <Text style={[font, styles.centre, styles[centre.tone]]}>{centre.text}</Text>
+        <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
+          {away}
+        </Text>
+      </Pressable>
+      {/* the star stands beside the row's button, never inside it, so each is its own control */}
       <View style={styles.favorite}>
         {match.status === 'Played' ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isFav ? 'Remove from favourites' : 'Mark as favourite'}
-            hitSlop={10}
+          <FavoriteStar
+            isFav={isFav}
+            label={isFav ? 'Remove from favourites' : 'Mark as favourite'}
+            focusKey={favoriteFocusKey(match.id)}
+            size={narrow ? 16 : 20}
             onPress={() => onToggleFavorite(title, match)}
-          >
-            <Image source={isFav ? icons['Favorites-selected'] : icons['in-play']} style={icon} />
-          </Pressable>
+          />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9dee6',
   },
+  open: { flex: 8.7, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14, color: '#1a3150' },
   narrowText: { fontSize: 12, color: '#1a3150' },
   minute: { flex: 0.7, color: tones.live, fontWeight: '600' },
@@ -98,6 +100,4 @@ const styles = StyleSheet.create({
   fixture: { color: tones.fixture },
   final: { color: tones.final },
   favorite: { flex: 1.3, alignItems: 'center' },
-  icon: { width: 20, height: 20 },
-  narrowIcon: { width: 16, height: 16 },
 });

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
-  Image,
+  type ViewStyle,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { icons } from '../../components/icons';
+import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { shownOf, textOf } from '../../service/records';
 import { type LeagueDetail, type MatchRecord, formatKickOff } from '../matches/matchRecords';
 import { StatsStrip } from './StatsStrip';
@@ -44,53 +44,73 @@ function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggle
   const away = textOf(match.away);
   const centre = centreOf(match);
   const teamStyle = [styles.team, narrow && styles.teamNarrow];
+  const [line, setLine] = useState<{ width: number; height: number }>();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${home} - ${away}`}
-      onPress={() => onOpen(match)}
-      style={styles.card}
-    >
-      <View style={styles.line}>
-        <View style={styles.minute}>
-          {match.status === 'Playing' && (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`${shownOf(match.min)}'`}</Text>
-            </View>
-          )}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${home} - ${away}`}
+        onPress={() => onOpen(match)}
+      >
+        <View
+          style={styles.line}
+          onLayout={({ nativeEvent: { layout } }) =>
+            setLine({ width: layout.width, height: layout.height })
+          }
+        >
+          <View style={styles.minute}>
+            {match.status === 'Playing' && (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{`${shownOf(match.min)}'`}</Text>
+              </View>
+            )}
+          </View>
+          <Text style={[teamStyle, styles.home]} numberOfLines={1}>
+            {home}
+          </Text>
+          <Text style={[styles.centre, narrow && styles.teamNarrow, centre.style]}>
+            {centre.text}
+          </Text>
+          <Text style={teamStyle} numberOfLines={1}>
+            {away}
+          </Text>
+          <View style={styles.favArea} />
         </View>
-        <Text style={[teamStyle, styles.home]} numberOfLines={1}>
-          {home}
-        </Text>
-        <Text style={[styles.centre, narrow && styles.teamNarrow, centre.style]}>
-          {centre.text}
-        </Text>
-        <Text style={teamStyle} numberOfLines={1}>
-          {away}
-        </Text>
-        <View style={styles.favArea}>
-          {match.status !== 'Played' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={
-                fav
-                  ? `Remove ${home} - ${away} from favourites`
-                  : `Add ${home} - ${away} to favourites`
-              }
-              hitSlop={8}
-              onPress={() => onToggleFav(title, match)}
-            >
-              <Image
-                source={fav ? icons['Favorites-selected'] : icons['in-play']}
-                style={narrow ? styles.iconNarrow : styles.icon}
-              />
-            </Pressable>
-          )}
+        <StatsStrip figures={fixtureStatsOf(match, stats)} narrow={narrow} />
+      </Pressable>
+      {/* drawn over its place in the line but outside the card's button, so each is its own control */}
+      {match.status !== 'Played' && (
+        <View style={[styles.favOverlay, favPlace(line)]} pointerEvents="box-none">
+          <FavoriteStar
+            isFav={fav}
+            label={
+              fav
+                ? `Remove ${home} - ${away} from favourites`
+                : `Add ${home} - ${away} to favourites`
+            }
+            focusKey={favoriteFocusKey(match.id)}
+            size={narrow ? 18 : 22}
+            onPress={() => onToggleFav(title, match)}
+          />
         </View>
-      </View>
-      <StatsStrip figures={fixtureStatsOf(match, stats)} narrow={narrow} />
-    </Pressable>
+      )}
+    </View>
   );
+}
+
+const LINE_PADDING = 4;
+/** The star's column's share of the line: flex 1 of the columns' 9. */
+const FAV_SHARE = 1 / 9;
+
+/** The star's column in the line, from the line's size once it is measured. */
+function favPlace(line: { width: number; height: number } | undefined): ViewStyle {
+  if (!line) return { top: 0, right: LINE_PADDING, width: `${FAV_SHARE * 100}%`, height: 44 };
+  return {
+    top: 0,
+    right: LINE_PADDING,
+    width: (line.width - 2 * LINE_PADDING) * FAV_SHARE,
+    height: line.height,
+  };
 }
 
 /** Same members with the same values: a snapshot tick rebuilds records that often did not change. */
@@ -125,7 +145,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#e3e7ee',
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: LINE_PADDING,
+  },
   minute: { flex: 0.8, alignItems: 'center' },
   badge: {
     width: 28,
@@ -143,7 +168,6 @@ const styles = StyleSheet.create({
   kickOff: { color: '#54B435' },
   live: { color: '#d0021b' },
   final: { color: '#000000' },
-  favArea: { flex: 1, alignItems: 'center' },
-  icon: { width: 22, height: 22 },
-  iconNarrow: { width: 18, height: 18 },
+  favArea: { flex: 1 },
+  favOverlay: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

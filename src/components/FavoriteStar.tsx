@@ -1,0 +1,40 @@
+import { Image, type ImageStyle, Pressable, StyleSheet } from 'react-native';
+
+import { hitArea } from './hitArea';
+import { icons } from './icons';
+import { keepFocusOn, useKeptFocus } from './keptFocus';
+
+interface Props {
+  isFav: boolean;
+  label: string;
+  /** Names the star across the re-creation that a toggle causes, so the focus stays on it. */
+  focusKey: string;
+  size: number;
+  onPress: () => void;
+}
+
+export const favoriteFocusKey = (matchId: unknown) => `favourite:${String(matchId)}`;
+
+/** A match's favourite star: its own control beside the match's, with a full-size tap area. */
+export function FavoriteStar({ isFav, label, focusKey, size, onPress }: Props) {
+  const ref = useKeptFocus(focusKey);
+  const icon: ImageStyle = { width: size, height: size };
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        keepFocusOn(focusKey);
+        onPress();
+      }}
+      style={[styles.area, hitArea(size, size)]}
+    >
+      <Image source={isFav ? icons['Favorites-selected'] : icons['in-play']} style={icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+});

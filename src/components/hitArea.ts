@@ -1,0 +1,20 @@
+import { type ViewStyle } from 'react-native';
+
+/** The smallest side of an area that takes a tap, in points. */
+export const MIN_TARGET = 44;
+
+/**
+ * The style of a pressable around a drawn box of the given size whose tap area grows to at
+ * least 44 by 44 points without moving the drawing: padding widens the pressable and an equal
+ * negative margin keeps its place. `hitSlop` would do this on the phones only; the web ignores it.
+ */
+export function hitArea(
+  width: number,
+  height: number,
+  /** At most this much on each side, where a neighbour stands that close. */
+  most = { x: Infinity, y: Infinity },
+): ViewStyle {
+  const x = Math.min(most.x, Math.max(0, (MIN_TARGET - width) / 2));
+  const y = Math.min(most.y, Math.max(0, (MIN_TARGET - height) / 2));
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
