@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { button, seeText, serviceGet, withApp } from './harness';
+import { NARROW_PHONE, PHONE, button, seeText, serviceGet, withApp } from './harness';
 
 interface Match {
   home: string;
@@ -99,6 +99,33 @@ describe('tab frame', () => {
       assert.equal(await page.getByText(/^\d{1,2}'$/).count(), 0);
     });
   });
+
+  for (const [name, viewport] of [
+    ['390', PHONE],
+    ['375 (narrow)', NARROW_PHONE],
+  ] as const) {
+    it(`the picker floats 20 points below and 35 right of the buttons' corner at ${name} points`, async () => {
+      await withApp({ viewport }, async ({ page }) => {
+        const calendar = button(page, 'Choose day');
+        await calendar.click();
+        await seeText(page, 'June 2025');
+        // the button's place in the row is its margin box: a tap area wider than the drawn button
+        // is padding that an equal negative margin takes back
+        const corner = await calendar.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return {
+            x: box.left - parseFloat(style.marginLeft),
+            y: box.top - parseFloat(style.marginTop),
+          };
+        });
+        const picker = await page.getByTestId('date-picker').boundingBox();
+        assert.ok(picker);
+        assert.equal(Math.round(picker.x - corner.x), 35);
+        assert.equal(Math.round(picker.y - corner.y), 20);
+      });
+    });
+  }
 
   it('the live button keeps only the matches in play', async () => {
     await withApp({}, async ({ page }) => {
