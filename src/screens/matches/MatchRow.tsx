@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9dee6',
   },
-  open: { flex: 8.7, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // the share of the columns inside it (0.7 + 3 + 1 + 3), beside the star's 1.3
+  open: { flex: 7.7, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14, color: '#1a3150' },
   narrowText: { fontSize: 12, color: '#1a3150' },
   minute: { flex: 0.7, color: tones.live, fontWeight: '600' },
