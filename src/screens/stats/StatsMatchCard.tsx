@@ -45,6 +45,8 @@ function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggle
   const centre = centreOf(match);
   const teamStyle = [styles.team, narrow && styles.teamNarrow];
   const [line, setLine] = useState<{ width: number; height: number }>();
+  const starred = match.status !== 'Played';
+  const starSize = narrow ? 18 : 22;
   return (
     <View style={styles.card}>
       <Pressable
@@ -74,12 +76,13 @@ function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggle
           <Text style={teamStyle} numberOfLines={1}>
             {away}
           </Text>
-          <View style={styles.favArea} />
+          {/* holds the star's place, so the line is as tall as with the star in it */}
+          <View style={[styles.favArea, starred && { height: starSize }]} />
         </View>
         <StatsStrip figures={fixtureStatsOf(match, stats)} narrow={narrow} />
       </Pressable>
       {/* drawn over its place in the line but outside the card's button, so each is its own control */}
-      {match.status !== 'Played' && (
+      {starred && (
         <View style={[styles.favOverlay, favPlace(line)]} pointerEvents="box-none">
           <FavoriteStar
             isFav={fav}
@@ -89,7 +92,7 @@ function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggle
                 : `Add ${home} - ${away} to favourites`
             }
             focusKey={favoriteFocusKey(match.id)}
-            size={narrow ? 18 : 22}
+            size={starSize}
             onPress={() => onToggleFav(title, match)}
           />
         </View>
