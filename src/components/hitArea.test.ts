@@ -1,5 +1,7 @@
 import { MIN_TARGET, hitArea } from './hitArea';
 
+const sides = ['Left', 'Right', 'Top', 'Bottom'] as const;
+
 describe('hitArea', () => {
   it.each([
     { drawn: [20, 20], padding: [12, 12] },
@@ -8,20 +10,22 @@ describe('hitArea', () => {
   ])('a $drawn box takes taps on at least 44 by 44 and stays in place', ({ drawn, padding }) => {
     const [width = 0, height = 0] = drawn;
     const style = hitArea(width, height);
-    expect([style.paddingHorizontal, style.paddingVertical]).toEqual(padding);
-    expect(width + 2 * Number(style.paddingHorizontal)).toBeGreaterThanOrEqual(MIN_TARGET);
-    expect(height + 2 * Number(style.paddingVertical)).toBeGreaterThanOrEqual(MIN_TARGET);
-    // the margin takes back what the padding adds, so the layout around it does not move
-    expect(Number(style.marginHorizontal) + Number(style.paddingHorizontal)).toBe(0);
-    expect(Number(style.marginVertical) + Number(style.paddingVertical)).toBe(0);
+    expect([style.paddingLeft, style.paddingTop]).toEqual(padding);
+    expect(width + Number(style.paddingLeft) + Number(style.paddingRight)).toBeGreaterThanOrEqual(
+      MIN_TARGET,
+    );
+    expect(height + Number(style.paddingTop) + Number(style.paddingBottom)).toBeGreaterThanOrEqual(
+      MIN_TARGET,
+    );
+    // each side's margin takes back what its padding adds, so the layout around does not move
+    for (const side of sides) {
+      expect(Number(style[`margin${side}`]) + Number(style[`padding${side}`])).toBe(0);
+    }
   });
-});
 
-it('grows no further than a neighbour allows', () => {
-  expect(hitArea(28, 28, { x: 5, y: Infinity })).toEqual({
-    paddingHorizontal: 5,
-    paddingVertical: 8,
-    marginHorizontal: -5,
-    marginVertical: -8,
+  it('grows no further than a neighbour allows', () => {
+    const style = hitArea(28, 28, { x: 5, y: Infinity });
+    expect([style.paddingLeft, style.paddingRight, style.marginLeft]).toEqual([5, 5, -5]);
+    expect([style.paddingTop, style.paddingBottom, style.marginTop]).toEqual([8, 8, -8]);
   });
 });

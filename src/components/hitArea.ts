@@ -16,5 +16,15 @@ export function hitArea(
 ): ViewStyle {
   const x = Math.min(most.x, Math.max(0, (MIN_TARGET - width) / 2));
   const y = Math.min(most.y, Math.max(0, (MIN_TARGET - height) / 2));
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  // longhands, so that a caller's own margin on one side takes precedence on the web too
+  return {
+    paddingLeft: x,
+    paddingRight: x,
+    paddingTop: y,
+    paddingBottom: y,
+    marginLeft: -x,
+    marginRight: -x,
+    marginTop: -y,
+    marginBottom: -y,
+  };
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitArea } from '../../components/hitArea';
 import { icons } from '../../components/icons';
 import { RemoteImage } from '../../components/RemoteImage';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
@@ -53,6 +54,8 @@ export function Details({ detailsData }: Props) {
   );
 }
 
+const SIDE = { width: 32, height: 28 };
+
 // The band keeps its back control while the record is missing, so a failed load never strands
 // the user on the page.
 function BackControl() {
@@ -61,11 +64,12 @@ function BackControl() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={10}
       onPress={() => navigation.goBack()}
-      style={styles.side}
+      style={hitArea(SIDE.width, SIDE.height)}
     >
-      <Image source={icons['right-arrow']} style={styles.back} resizeMode="contain" />
+      <View style={styles.side}>
+        <Image source={icons['right-arrow']} style={styles.back} resizeMode="contain" />
+      </View>
     </Pressable>
   );
 }
@@ -93,7 +97,7 @@ function Team({ id, name, coach }: { id?: Identifier; name?: Shown; coach?: Show
 const styles = StyleSheet.create({
   band: { backgroundColor: '#fff', paddingVertical: 8, minHeight: 44 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 32, height: 28, justifyContent: 'center' },
+  side: { ...SIDE, justifyContent: 'center' },
   back: { width: 18, height: 18, transform: [{ rotate: '180deg' }] },
   title: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#1a3150' },
   titleNarrow: { fontSize: 12 },
