@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +14,14 @@ export function fakePush(device: DevicePush = {}): PushService & { start: jest.M
   return { start: jest.fn(), readDevicePush: jest.fn(async () => device) };
 }
 
-/** The whole app, as the platform starts it. */
-export function renderApp(push: PushService = fakePush()) {
-  return render(<App push={push} />);
+/**
+ * The whole app, as the platform starts it, once the navigation container has read the link the
+ * app was opened with (it draws nothing before that).
+ */
+export async function renderApp(push: PushService = fakePush()) {
+  const view = render(<App push={push} />);
+  await act(async () => {});
+  return view;
 }
 
 /** Shows the route it was opened with, so a test can read where a tap led. */

@@ -43,8 +43,7 @@ describe('native push start-up in the app', () => {
   });
 
   it('sets the opened-notification handler and prompts once, whatever the redraws', async () => {
-    renderApp(push);
-    await act(async () => {});
+    await renderApp(push);
     fireEvent.press(screen.getByLabelText('Live matches only'));
     fireEvent.press(screen.getByLabelText('Live matches only'));
     await act(async () => {});
@@ -55,8 +54,7 @@ describe('native push start-up in the app', () => {
 
   it('logs a failed permission prompt and shows nothing of it', async () => {
     service.requestPermissionsAsync.mockRejectedValue(new Error('permission service down'));
-    renderApp(push);
-    await act(async () => {});
+    await renderApp(push);
     expect(logged(warnings)).toContain('notification permission failed permission service down');
     expect(screen.queryByText(/permission/)).toBeNull();
     expect(screen.getByLabelText('Stats')).toBeTruthy();

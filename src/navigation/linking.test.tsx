@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFakeService, ok } from '../../test/fakeService';
@@ -71,8 +71,7 @@ describe('deep links on the phone', () => {
   it('tribunax://matches/match/123 opens the match page in the Matches stack', async () => {
     const requests = installFakeService(() => ok(null));
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tribunax://matches/match/123');
-    renderApp();
-    await act(async () => {});
+    await renderApp();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.getByText('Head-2-Head')).toBeTruthy();
     expect(screen.getByLabelText('Matches')).toBeSelected();

@@ -131,15 +131,13 @@ describe('the tab frame', () => {
   it.each([390, 375] as const)(`the bar on ${Platform.OS} at %p points wide`, async (width) => {
     const window = { ...shownWindow, width };
     Dimensions.set({ window, screen: window });
-    renderApp();
-    await act(async () => {});
+    await renderApp();
     expect(barHeightAround('Matches')).toBe(BAR_HEIGHT_BY_WIDTH[width]);
   });
 
   it('shows five tabs and runs the push start-up once, whatever the redraws', async () => {
     const push = fakePush();
-    renderApp(push);
-    await act(async () => {});
+    await renderApp(push);
     for (const label of ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
@@ -149,8 +147,7 @@ describe('the tab frame', () => {
   });
 
   it('the calendar button opens and closes the picker; a picked day closes it', async () => {
-    renderApp();
-    await act(async () => {});
+    await renderApp();
     const today = dayjs(new Date().toISOString().slice(0, 10));
     const label = (day: dayjs.Dayjs) => day.format('dddd D MMMM YYYY');
     const next = today.startOf('month').add(1, 'month').add(2, 'day');
@@ -168,8 +165,7 @@ describe('the tab frame', () => {
   });
 
   it('the live button is marked exactly while the filter is on; settings opens More', async () => {
-    renderApp();
-    await act(async () => {});
+    await renderApp();
     const live = () => screen.getByLabelText('Live matches only');
     expect(live()).not.toBeSelected();
     fireEvent.press(live());

@@ -85,7 +85,7 @@ describe('a store failing on read', () => {
       ['user', JSON.stringify(user)],
     ]);
     failWhile(AsyncStorage.getItem, 'read');
-    renderApp();
+    await renderApp();
     await openMenu();
     expect(screen.getByText('No Login')).toBeTruthy();
     press('Login');
@@ -94,7 +94,7 @@ describe('a store failing on read', () => {
 
   it('the secure store: nothing reads the token, so signing in and out work as ever', async () => {
     failWhile(SecureStore.getItemAsync, 'read');
-    renderApp();
+    await renderApp();
     await openMenu();
     expect(screen.getByText('No Login')).toBeTruthy();
     await signIn();
@@ -110,7 +110,7 @@ describe('a store failing on write', () => {
     ['the key-value store, for the record', AsyncStorage.setItem],
   ])('%s: the login shows no success and the menu stays signed out', async (_, write) => {
     failWhile(write, 'write');
-    renderApp();
+    await renderApp();
     await openMenu();
     await signIn();
     await expectLoginUnfinished();
@@ -123,7 +123,7 @@ describe('a store failing on remove', () => {
     ['the secure store, for the token', SecureStore.deleteItemAsync],
     ['the key-value store, for the record', AsyncStorage.removeItem],
   ])('%s: the logout does not complete, with a log line and no crash', async (_, remove) => {
-    renderApp();
+    await renderApp();
     await openMenu();
     await signIn();
     expect(screen.getByText(user.username)).toBeTruthy();

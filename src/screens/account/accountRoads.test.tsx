@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 describe('account roads in the app', () => {
   it('registers, signs in, shows the profile and signs out', async () => {
-    renderApp();
+    await renderApp();
     press('Settings');
     expect(await screen.findByText('No Login')).toBeTruthy();
 
@@ -78,7 +78,7 @@ describe('account roads in the app', () => {
   });
 
   it('closing the registration layer lands on the menu, and closing the menu goes back', async () => {
-    renderApp();
+    await renderApp();
     press('Settings');
     await screen.findByText('No Login');
     press('Login');
