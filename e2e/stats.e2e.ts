@@ -62,8 +62,10 @@ describe('stats tab', () => {
       await button(page, 'Tuesday 17 June 2025').waitFor();
       assert.equal(await button(page, 'Wednesday 18 June 2025').count(), 0);
       // the service's afternoon has matches in play, each with its green minute badge
+      // the Matches tab, hidden below, keeps its own minutes
       await page
         .getByText(/^\d{1,3}'$/)
+        .filter({ visible: true })
         .first()
         .waitFor();
       assert.deepEqual(errors, []);

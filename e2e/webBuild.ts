@@ -75,6 +75,15 @@ export function builtFor(outDir: string): string | undefined {
 }
 
 /**
+ * Metro's tree shaking leaves the unused exports of the libraries out of the web bundle. The web
+ * export alone takes it: it is marked unstable, and the phone bundles are kept as they were.
+ */
+const WEB_TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/**
  * The page opens its connections to the service while the bundle still loads: one for the data
  * requests (CORS, without credentials) and one for the images, which the browser pools apart.
  */
@@ -101,7 +110,7 @@ export async function buildWeb(
     EXPO_PUBLIC_DATA_SERVICE_ORIGIN: origin,
     EXPO_PUBLIC_IMAGE_HOST_ORIGIN: origin,
   };
-  const env = { ...settings, CI: '1', TMPDIR: bundlerTmpDir(settings) };
+  const env = { ...settings, ...WEB_TREE_SHAKING, CI: '1', TMPDIR: bundlerTmpDir(settings) };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
   const code = await run(args, env, logFile);
   if (code !== 0) throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);

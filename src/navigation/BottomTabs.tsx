@@ -1,4 +1,4 @@
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from './tabNavigator';
 import { type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 

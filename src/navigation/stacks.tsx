@@ -1,21 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
-import { AiTips } from '../screens/ai-tips/AiTips';
-import { MatchGPTPrediction } from '../screens/ai-tips/MatchGPTPrediction';
-import { Login } from '../screens/account/Login';
-import { More } from '../screens/account/More';
-import { Profile } from '../screens/account/Profile';
-import { Register } from '../screens/account/Register';
-import { AreaLeagues } from '../screens/leagues/AreaLeagues';
-import { LeagueDetails } from '../screens/leagues/LeagueDetails';
-import { Leagues } from '../screens/leagues/Leagues';
-import { MatchDetail } from '../screens/match-detail/MatchDetail';
-import { Favorites } from '../screens/matches/Favorites';
-import { Matches } from '../screens/matches/Matches';
-import { StatsScreen } from '../screens/stats/StatsScreen';
-import { recreated } from './recreated';
+import { screens } from './screens';
+import { createNativeStackNavigator } from './stackNavigator';
 import {
   type AITipsStackParamList,
   type FavoritesStackParamList,
@@ -23,22 +10,6 @@ import {
   type MatchesStackParamList,
   type StatsStackParamList,
 } from './types';
-
-const screens = {
-  Matches: recreated(Matches),
-  Favorites: recreated(Favorites),
-  MatchDetail: recreated(MatchDetail),
-  More: recreated(More),
-  Login: recreated(Login),
-  Register: recreated(Register),
-  Profile: recreated(Profile),
-  Leagues: recreated(Leagues),
-  LeagueDetails: recreated(LeagueDetails),
-  AreaLeagues: recreated(AreaLeagues),
-  AiTips: recreated(AiTips),
-  MatchGPTPrediction: recreated(MatchGPTPrediction),
-  StatsScreen: recreated(StatsScreen),
-};
 
 const hidden = { headerShown: false } as const;
 

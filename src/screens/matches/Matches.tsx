@@ -8,6 +8,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { type MatchesStackProps } from '../../navigation/types';
 import { fetchLiteMatches, fetchMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
+import { takeFirstDayRequest } from './firstDayRequest';
 import { MatchesByLeague } from './MatchesByLeague';
 import { readLeagueGroups, readMatchRecords } from './matchRecords';
 import { SectionMemo, buildDaySections } from './matchSections';
@@ -17,7 +18,10 @@ const requestSnapshot = () => fetchLiteMatches().then(readMatchRecords);
 /** The day's matches by league, with live values from a snapshot asked for every 10 seconds. */
 export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
   const { date, matchesLiveMatch } = useAppState();
-  const groups = useFetch(() => fetchMatches(date).then(readLeagueGroups), [date]);
+  const groups = useFetch(
+    () => (takeFirstDayRequest(date) ?? fetchMatches(date)).then(readLeagueGroups),
+    [date],
+  );
   const snapshot = usePolling(requestSnapshot, REFRESH_MS, { immediate: true });
   const [memo] = useState(() => new SectionMemo());
   const sections = useMemo(

@@ -1,0 +1,36 @@
+import { Header, SafeAreaProviderCompat, getHeaderTitle } from '@react-navigation/elements';
+import { type ParamListBase, useLinkBuilder } from '@react-navigation/native';
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+interface Props {
+  title: string;
+  /** The route below, which the back button returns to. */
+  back?: { name: string; params?: object };
+  headerTitle?: (props: { children: string }) => ReactNode;
+  headerBackButtonDisplayMode?: 'default' | 'generic' | 'minimal';
+}
+
+/** The titled header of a web stack's screen, with a back button when a screen lies below. */
+export function StackHeader({ title, back, headerTitle, headerBackButtonDisplayMode }: Props) {
+  const { buildHref } = useLinkBuilder();
+  return (
+    <SafeAreaProviderCompat style={styles.header}>
+      <Header
+        title={title}
+        headerTitle={headerTitle}
+        headerBackButtonDisplayMode={headerBackButtonDisplayMode}
+        back={
+          back && {
+            title: getHeaderTitle({}, back.name),
+            href: buildHref(back.name, back.params as ParamListBase[string]),
+          }
+        }
+      />
+    </SafeAreaProviderCompat>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});

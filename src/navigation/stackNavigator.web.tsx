@@ -1,0 +1,111 @@
+import {
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  NavigationProvider,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import { type ReactNode, Suspense, lazy, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadLaterScreens } from './laterScreensLoader';
+
+// The web's stack navigator: the screens of a stack one over the other, the top one shown, on
+// React Navigation's own stack router. The titled header comes with the screens that use it.
+
+export interface StackOptions {
+  headerShown?: boolean;
+  headerBackButtonDisplayMode?: 'default' | 'generic' | 'minimal';
+  headerTitle?: (props: { children: string }) => ReactNode;
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  StackOptions,
+  EventMapBase,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+const StackHeader = lazy(() =>
+  loadLaterScreens().then((later) => ({ default: later.StackHeader })),
+);
+
+function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
+  const { colors } = useTheme();
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackOptions,
+    EventMapBase
+  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+
+  // a second press on the tab that shows this stack goes back to its root, as on the phones
+  useEffect(() => {
+    const parent = navigation.getParent?.() as NavigationProp<ParamListBase> | undefined;
+    // @ts-expect-error the parent is a tab navigator, whose events this stack does not declare
+    return parent?.addListener?.('tabPress', (event: { defaultPrevented?: boolean }) => {
+      const focused = navigation.isFocused();
+      requestAnimationFrame(() => {
+        const current = navigation.getState();
+        if (focused && current.index > 0 && !event.defaultPrevented) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
+        }
+      });
+    });
+  }, [navigation]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          if (!descriptor) return null;
+          const below = index > 0 ? state.routes[index - 1] : undefined;
+          const { options } = descriptor;
+          return (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+            >
+              {options.headerShown && (
+                <NavigationProvider route={route} navigation={descriptor.navigation}>
+                  <Suspense fallback={null}>
+                    <StackHeader
+                      title={route.name}
+                      back={below && { name: below.name, params: below.params }}
+                      headerTitle={options.headerTitle}
+                      headerBackButtonDisplayMode={options.headerBackButtonDisplayMode}
+                    />
+                  </Suspense>
+                </NavigationProvider>
+              )}
+              <View style={[styles.scene, { backgroundColor: colors.background }]}>
+                {descriptor.render()}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createNativeStackNavigator = createNavigatorFactory(StackNavigator);
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,170 @@
+import {
+  CommonActions,
+  type DefaultNavigatorOptions,
+  type NavigationHelpers,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  type TabActionHelpers,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  NavigationProvider,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// The web's tab navigator: the tab bar and the shown tab, on React Navigation's own tab router,
+// without the animation and layout machinery that the phones' bottom tabs bring.
+
+export interface TabOptions {
+  header?: () => ReactNode;
+  tabBarAccessibilityLabel?: string;
+  tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
+  tabBarShowLabel?: boolean;
+  tabBarStyle?: StyleProp<ViewStyle>;
+}
+
+type TabEvents = { tabPress: { data: undefined; canPreventDefault: true } };
+
+type TabNavigation = NavigationHelpers<ParamListBase, TabEvents> & TabActionHelpers<ParamListBase>;
+
+interface TabDescriptor {
+  options: TabOptions;
+  render(): ReactNode;
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export interface BottomTabBarProps {
+  state: TabNavigationState<ParamListBase>;
+  descriptors: Record<string, TabDescriptor>;
+  navigation: TabNavigation;
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  TabOptions,
+  TabEvents,
+  NavigationProp<ParamListBase>
+> &
+  TabRouterOptions & { tabBar?: (props: BottomTabBarProps) => ReactNode };
+
+/** A bar of tab buttons: each press is a `tabPress` event, and selects the tab unless prevented. */
+export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const focusedKey = state.routes[state.index]?.key ?? '';
+  const barStyle = descriptors[focusedKey]?.options.tabBarStyle;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, borderColor: colors.border, paddingBottom: insets.bottom },
+        barStyle,
+      ]}
+    >
+      <View role="tablist" style={styles.items}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const { options } = descriptors[route.key] ?? { options: {} as TabOptions };
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({
+                ...CommonActions.navigate(route.name, route.params),
+                target: state.key,
+              });
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-selected={focused}
+              aria-label={options.tabBarAccessibilityLabel ?? route.name}
+              onPress={onPress}
+              style={styles.item}
+            >
+              {options.tabBarIcon?.({
+                focused,
+                color: focused ? colors.primary : colors.text,
+                size: 25,
+              })}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function TabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenListeners,
+  screenOptions,
+  tabBar,
+}: Props) {
+  const { colors } = useTheme();
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    TabOptions,
+    TabEvents
+  >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+  const focusedKey = state.routes[state.index]?.key ?? '';
+  // a tab's stack is made when the tab is first shown, and then lives on hidden
+  const [shown, setShown] = useState<readonly string[]>([focusedKey]);
+  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.frame}>
+        <View style={styles.screens}>
+          {state.routes.map((route) => {
+            const descriptor = descriptors[route.key];
+            if (!descriptor || !shown.includes(route.key)) return null;
+            const focused = route.key === focusedKey;
+            return (
+              <View key={route.key} style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>
+                <NavigationProvider route={route} navigation={descriptor.navigation}>
+                  {descriptor.options.header?.()}
+                </NavigationProvider>
+                <View style={[styles.scene, { backgroundColor: colors.background }]}>
+                  {descriptor.render()}
+                </View>
+              </View>
+            );
+          })}
+        </View>
+        {(tabBar ?? BottomTabBar)({ state, descriptors, navigation })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createBottomTabNavigator = createNavigatorFactory(TabNavigator);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  screens: { flex: 1, overflow: 'hidden' },
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
+  items: { flex: 1, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createNativeStackNavigator } from './stackNavigator.web';
+import { createBottomTabNavigator } from './tabNavigator.web';
+
+// the titled header comes with the second chunk; here it comes at once
+jest.mock('./laterScreensLoader', () => ({
+  loadLaterScreens: async () => ({ StackHeader: jest.requireActual('./StackHeader').StackHeader }),
+}));
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<ParamListBase>();
+const created: string[] = [];
+
+function Page({ route }: { route: { name: string } }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    created.push(route.name);
+  }, [route.name]);
+  return (
+    <>
+      <Text>{`page ${route.name}`}</Text>
+      <Pressable
+        accessibilityLabel={`open from ${route.name}`}
+        onPress={() => navigation.navigate('Detail')}
+      />
+    </>
+  );
+}
+
+function stackOf(root: string) {
+  function RootStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={root} component={Page} />
+        <Stack.Screen name="Detail" component={Page} options={{ headerShown: true }} />
+      </Stack.Navigator>
+    );
+  }
+  return RootStack;
+}
+const FirstStack = stackOf('First');
+const SecondStack = stackOf('Second');
+
+function renderTabs(onSecondPress: (event: { preventDefault(): void }) => void = () => {}) {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator>
+          {[
+            ['FirstTab', FirstStack],
+            ['SecondTab', SecondStack],
+          ].map(([name, component]) => (
+            <Tabs.Screen
+              key={name as string}
+              name={name as string}
+              component={component as () => React.JSX.Element}
+              listeners={name === 'SecondTab' ? { tabPress: onSecondPress } : undefined}
+              options={{
+                tabBarAccessibilityLabel: `${name as string} label`,
+                tabBarIcon: ({ focused }: { focused: boolean }) => (
+                  <Text>{focused ? 'on' : 'off'}</Text>
+                ),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const shown = (text: string) => screen.queryByText(text) !== null;
+const tab = (name: string) => screen.getByRole('tab', { name: `${name} label` });
+
+beforeEach(() => {
+  created.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the web tab navigator', () => {
+  it('makes a tab when it is first selected and keeps it, hidden, while another is shown', () => {
+    renderTabs();
+    expect(created).toEqual(['First']);
+    expect(tab('FirstTab')).toBeSelected();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+    fireEvent.press(tab('SecondTab'));
+    expect(created).toEqual(['First', 'Second']);
+    expect(tab('SecondTab')).toBeSelected();
+    expect(shown('page Second')).toBe(true);
+    expect(shown('page First')).toBe(false);
+    expect(screen.getByText('page First', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(tab('FirstTab'));
+    expect(created).toEqual(['First', 'Second']);
+    expect(shown('page First')).toBe(true);
+  });
+
+  it('a tabPress listener that prevents the default keeps the tab shown', () => {
+    renderTabs((event: { preventDefault(): void }) => event.preventDefault());
+    fireEvent.press(tab('SecondTab'));
+    expect(tab('FirstTab')).toBeSelected();
+    expect(created).toEqual(['First']);
+  });
+
+  it('a second press on the shown tab takes its stack back to the root', () => {
+    renderTabs();
+    fireEvent.press(screen.getByLabelText('open from First'));
+    expect(shown('page Detail')).toBe(true);
+    expect(shown('page First')).toBe(false);
+    fireEvent.press(tab('FirstTab'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shown('page First')).toBe(true);
+    expect(shown('page Detail')).toBe(false);
+  });
+
+  it('a first press on another tab leaves both stacks as they were', () => {
+    renderTabs();
+    fireEvent.press(screen.getByLabelText('open from First'));
+    fireEvent.press(tab('SecondTab'));
+    fireEvent.press(tab('FirstTab'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shown('page Detail')).toBe(true);
+  });
+});
+
+describe('the web stack navigator', () => {
+  it('shows a titled header with a back button to the screen below, and goes back', async () => {
+    renderTabs();
+    fireEvent.press(screen.getByLabelText('open from First'));
+    expect(await screen.findByText('Detail')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('First, back'));
+    // the back button acts on the next frame
+    act(() => jest.runOnlyPendingTimers());
+    expect(shown('page First')).toBe(true);
+    expect(shown('page Detail')).toBe(false);
+  });
+
+  it('going back from a root goes back to the first tab, then leaves the app', () => {
+    renderTabs();
+    fireEvent.press(tab('SecondTab'));
+    expect(ref.canGoBack()).toBe(true);
+    act(() => ref.goBack());
+    expect(tab('FirstTab')).toBeSelected();
+    expect(ref.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Pressable } from 'react-native';
+
+import { useAppActions } from '../../app/AppContext';
+import {
+  type FakeAnswer,
+  byPath,
+  deferred,
+  installFakeService,
+  ok,
+} from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderApp';
+import { Matches } from './Matches';
+
+const day = (home: string) => [
+  {
+    leagueId: 140,
+    league: 'LaLiga',
+    areaId: 34,
+    area: 'Spain',
+    matches: [{ id: 1, home, away: 'Girona', status: 'Played', hscore: 0, ascore: 0 }],
+  },
+];
+
+let requests: ReturnType<typeof installFakeService>;
+const dayRequests = () => requests.filter((r) => r.path.startsWith('v2/football/matches/byLeague'));
+
+type FirstDayRequest = typeof import('./firstDayRequest.web');
+let mockPage: FirstDayRequest | undefined;
+jest.mock('./firstDayRequest', () => ({
+  takeFirstDayRequest: (date: string) => mockPage?.takeFirstDayRequest(date),
+}));
+
+function WithPickerButton(props: object) {
+  const { setCalenderSelected } = useAppActions();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open the picker"
+        onPress={() => setCalenderSelected(true)}
+      />
+      <Matches {...(props as Parameters<typeof Matches>[0])} />
+    </>
+  );
+}
+
+/** A page load at an address: the web module runs afresh, then the Matches screen is made. */
+function openPageAt(pathname: string, answers: (() => Promise<FakeAnswer>)[]) {
+  requests = installFakeService(
+    byPath({
+      'v2/football/matches/byLeague': () => answers.shift()?.() ?? Promise.resolve(ok(null)),
+      'v2/football/matches/lite': ok([]),
+    }),
+  );
+  Object.defineProperty(window, 'location', { value: { pathname }, configurable: true });
+  jest.isolateModules(() => {
+    // a fresh copy of the module, as a new page load evaluates it
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    mockPage = require('./firstDayRequest.web');
+  });
+  const requestedAtLoad = dayRequests().length;
+  renderScreen(WithPickerButton as ComponentType<never>, { name: 'Matches' });
+  return requestedAtLoad;
+}
+
+const settle = () => act(async () => jest.advanceTimersByTime(1_000));
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe("the web page's first day request", () => {
+  it('starts as the page loads and is the one request of the first Matches screen', async () => {
+    const early = deferred<FakeAnswer>();
+    // asked before the screen was made: the same request the screen would make
+    expect(openPageAt('/', [() => early.promise])).toBe(1);
+    expect(dayRequests().map((r) => r.path)).toEqual([
+      'v2/football/matches/byLeague?date=2024-05-01',
+    ]);
+    await settle();
+    expect(dayRequests()).toHaveLength(1);
+    await act(async () => early.resolve(ok(day('Betis'))));
+    await settle();
+    expect(screen.getByText('Betis')).toBeTruthy();
+  });
+
+  it('a screen created anew asks again, and never shows the answer meant for the first', async () => {
+    const early = deferred<FakeAnswer>();
+    openPageAt('/matches', [() => early.promise, async () => ok(day('Sevilla'))]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Open the picker'));
+    await settle();
+    expect(dayRequests()).toHaveLength(2);
+    await act(async () => early.resolve(ok(day('Betis'))));
+    await settle();
+    expect(screen.getByText('Sevilla')).toBeTruthy();
+    expect(screen.queryByText('Betis')).toBeNull();
+  });
+
+  it('an address that opens another screen starts nothing; Matches asks when it is made', async () => {
+    expect(openPageAt('/leagues', [async () => ok(day('Betis'))])).toBe(0);
+    await settle();
+    expect(dayRequests()).toHaveLength(1);
+    expect(screen.getByText('Betis')).toBeTruthy();
+  });
+});
