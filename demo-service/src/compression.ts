@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -49,8 +50,29 @@ export function compress(body: Uint8Array, encoding: Encoding, thorough = false)
   });
 }
 
+/** Answers repeat within a clock minute: the last few compressed ones are kept by content. */
+const KEPT_ANSWERS = 16;
+
+function keptCompression() {
+  const kept = new Map<string, Promise<Buffer>>();
+  return (body: Uint8Array, encoding: Encoding): Promise<Buffer> => {
+    const key = `${encoding} ${createHash('sha1').update(body).digest('hex')}`;
+    let compressed = kept.get(key);
+    if (compressed) {
+      kept.delete(key);
+    } else {
+      compressed = compress(body, encoding);
+      compressed.catch(() => kept.delete(key));
+    }
+    kept.set(key, compressed);
+    if (kept.size > KEPT_ANSWERS) kept.delete(kept.keys().next().value ?? '');
+    return compressed;
+  };
+}
+
 /** Compresses the service's answers for clients that accept it. */
 export function compression(): MiddlewareHandler {
+  const compressed = keptCompression();
   return async (c, next) => {
     await next();
     const { res } = c;
@@ -67,7 +89,7 @@ export function compression(): MiddlewareHandler {
       headers.set('Content-Encoding', encoding);
       headers.delete('Content-Length');
     }
-    c.res = new Response(small ? body : new Uint8Array(await compress(body, encoding)), {
+    c.res = new Response(small ? body : new Uint8Array(await compressed(body, encoding)), {
       status: res.status,
       headers,
     });
