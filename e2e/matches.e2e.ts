@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { advanceTime, button, seeText, serviceGet, withApp } from './harness';
 
@@ -52,6 +52,10 @@ function rowLabel(m: Match, zone = 'UTC'): string {
 const liveRow = (page: Page, m: Match) =>
   page.getByRole('button', { name: new RegExp(`^${m.home} \\d+ - \\d+ ${m.away}$`) });
 
+/** A row's favourite star: it stands beside the row's button, in the same line. */
+const starOf = (row: Locator, name: string) =>
+  row.locator('xpath=..').getByRole('button', { name, exact: true });
+
 /** A match's row, by its score pattern while it is in play. */
 const rowOf = (page: Page, m: Match) =>
   m.status === 'Playing' ? liveRow(page, m) : button(page, rowLabel(m));
@@ -79,12 +83,12 @@ describe('the Matches and Favorites screens', () => {
       const fixture = settled.find((m) => m.status === 'Fixture');
       if (fixture) {
         const row = button(page, rowLabel(fixture, zone));
-        await row.getByRole('button', { name: 'Mark as favourite' }).waitFor();
+        await starOf(row, 'Mark as favourite').waitFor();
       }
       const played = settled.find((m) => m.status === 'Played');
       if (played) {
         const row = button(page, rowLabel(played, zone));
-        assert.equal(await row.getByRole('button', { name: 'Mark as favourite' }).count(), 0);
+        assert.equal(await starOf(row, 'Mark as favourite').count(), 0);
       }
       assert.deepEqual(errors, []);
     });
@@ -108,9 +112,10 @@ describe('the Matches and Favorites screens', () => {
       }
       const movedTo = (await firstRow.count()) > 0 ? (await firstRow.boundingBox())?.y : undefined;
       assert.ok(movedTo === undefined || movedTo < rowTop - 300, 'the list scrolled');
-      // whichever section is at the top now, its header stands where the first one stood
+      // whichever section is at the top now, its header stands where the first one stood (the
+      // pinned copy is drawn, though hidden from screen readers, which read the header's cell)
       const tops = await page
-        .getByRole('heading')
+        .getByRole('heading', { includeHidden: true })
         .evaluateAll((headings) => headings.map((h) => h.getBoundingClientRect().top));
       assert.ok(
         tops.some((y) => Math.abs(y - top) < 2),
@@ -163,10 +168,10 @@ describe('the Matches and Favorites screens', () => {
       await page.getByRole('tab', { name: 'Matches' }).click();
 
       await scrollTo(page, rowOf(page, match));
-      await rowOf(page, match).getByRole('button', { name: 'Mark as favourite' }).click();
+      await starOf(rowOf(page, match), 'Mark as favourite').click();
       // the screen loads anew and shows its list from the top
       await scrollTo(page, rowOf(page, match));
-      await rowOf(page, match).getByRole('button', { name: 'Remove from favourites' }).waitFor();
+      await starOf(rowOf(page, match), 'Remove from favourites').waitFor();
       // the mark does not open the match page
       assert.equal(await button(page, 'Head-2-Head').count(), 0);
 
@@ -178,7 +183,7 @@ describe('the Matches and Favorites screens', () => {
         .filter({ visible: true })
         .first()
         .waitFor();
-      await listed.getByRole('button', { name: 'Remove from favourites' }).click();
+      await starOf(listed, 'Remove from favourites').click();
       await seeText(page, 'No favorite matches!');
     });
   });
