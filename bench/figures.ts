@@ -4,6 +4,8 @@
 export interface Figure {
   /** Which of the seven measurements it belongs to, 1 to 7; orders the summary. */
   figure: number;
+  /** How the report names it, when not by its number (4.5 is "4b"). */
+  label?: string;
   title: string;
   ratio: number;
   /** The ratio must be at most this, or equal to it when `exact`. */

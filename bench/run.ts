@@ -32,7 +32,7 @@ function markdown(report: Figures, seconds: number): string {
     '| - | ------ | -------- | ----- | ------ | - |',
     ...figures.map(
       ([, f]) =>
-        `| ${f.figure} | ${f.title} | ${f.detail} | ${f.ratio} | ${targetText(f)} | ${met(f) ? 'met' : '**missed**'} |`,
+        `| ${f.label ?? f.figure} | ${f.title} | ${f.detail} | ${f.ratio} | ${targetText(f)} | ${met(f) ? 'met' : '**missed**'} |`,
     ),
     '',
     '## Measurements behind them',
@@ -67,7 +67,7 @@ async function main() {
   );
   console.info('\nSummary');
   for (const [name, figure] of summary.sort((a, b) => a[1].figure - b[1].figure)) {
-    console.info(`${figure.figure}. ${line(name, figure)}`);
+    console.info(`${figure.label ?? figure.figure}. ${line(name, figure)}`);
   }
   if (only.length > 0) return;
   writeFileSync(path.join(dir, 'report.json'), `${JSON.stringify(report, null, 2)}\n`);

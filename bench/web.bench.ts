@@ -17,9 +17,11 @@ import {
   startTimes,
 } from './web/browserFigures';
 import { bundleSize, bytesByPackage } from './web/bundle';
+import { type LighthouseRun, lighthouseRun } from './web/lighthouse';
 import { type FloorApp, buildFloorApp } from './web/floorApps';
 
 const BUSY_DAY = 3_000;
+const SLOW_NETWORK = { latencyMs: 100, downloadBitsPerSecond: 20_000_000 };
 const PREFERRED_PORT = Number(process.env.BENCH_SERVICE_PORT || 8097);
 const OUT = join(ROOT, 'dist');
 const logFile = (name: string) => join(OUT, 'bench-logs', `${name}.log`);
@@ -55,27 +57,33 @@ function note(text: string) {
 
 /** What the export of the app and of the floor apps weigh, and the heaviest packages of ours. */
 function bundleFigures(app: string, floors: Record<FloorApp, string>): Figures {
+  const first = bundleSize(app, true);
   const ours = bundleSize(app);
   const blank = bundleSize(floors.blank);
   const framework = bundleSize(floors.framework);
+  const webFramework = bundleSize(floors.webFramework);
   const figures: Figures = {
     bundle_gzip: ratio(
       3,
-      'Bundle: gzip of the web JavaScript / blank Expo app',
-      ours.gzip,
+      'JS needed for the first screen (the scripts index.html loads), gzip / blank Expo app',
+      first.gzip,
       blank.gzip,
       2,
-      `${kb(ours.gzip)} KB / ${kb(blank.gzip)} KB`,
+      `${kb(first.gzip)} KB / ${kb(blank.gzip)} KB; all chunks ${kb(ours.gzip)} KB`,
     ),
+    bundle_first_screen_raw_kb: kb(first.raw),
+    bundle_first_screen_gzip_kb: kb(first.gzip),
     bundle_raw_kb: kb(ours.raw),
     bundle_gzip_kb: kb(ours.gzip),
     blank_raw_kb: kb(blank.raw),
     blank_gzip_kb: kb(blank.gzip),
     framework_floor_gzip_kb: kb(framework.gzip),
     framework_floor_gzip_per_blank: round(framework.gzip / blank.gzip),
+    web_framework_floor_gzip_kb: kb(webFramework.gzip),
+    web_framework_floor_gzip_per_blank: round(webFramework.gzip / blank.gzip),
   };
-  const heaviest = [...bytesByPackage(app)].sort((a, b) => b[1] - a[1]).slice(0, 12);
-  for (const [owner, bytes] of heaviest) figures[`bundle_raw_kb ${owner}`] = kb(bytes);
+  const heaviest = [...bytesByPackage(app, true)].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  for (const [owner, bytes] of heaviest) figures[`bundle_first_screen_raw_kb ${owner}`] = kb(bytes);
   return figures;
 }
 
@@ -87,10 +95,14 @@ export async function run(): Promise<Figures> {
   const servers: { close(): Promise<void> }[] = [];
   try {
     const appDir = join(OUT, `bench-${service.port}`);
-    const floors = { blank: join(OUT, 'bench-blank'), framework: join(OUT, 'bench-framework') };
+    const floors = {
+      blank: join(OUT, 'bench-blank'),
+      framework: join(OUT, 'bench-framework'),
+      webFramework: join(OUT, 'bench-web-framework'),
+    };
     note(`exporting the app for ${service.url} and the floor apps`);
     await buildWeb(appDir, service.url, logFile(`app-${service.port}`), ['--source-maps']);
-    for (const app of ['blank', 'framework'] as const) {
+    for (const app of ['blank', 'framework', 'webFramework'] as const) {
       await buildFloorApp(app, floors[app], logFile(app));
     }
     const figures = bundleFigures(appDir, floors);
@@ -158,6 +170,51 @@ export async function run(): Promise<Figures> {
     figures.start_day_answer_ms = round(startMedian('dayAnswer'), 0);
     figures.start_framework_floor_first_paint_ms = round(startMedian('frameworkPaint'), 0);
     figures.start_framework_floor_per_blank = round(startMedian('frameworkPaint') / blankPaint);
+
+    note('start on a slow network, served compressed as npm run demo serves');
+    service.clock.set(Date.now());
+    const slowStart = await startTimes(
+      browser,
+      { app: app.url, blank: blank.url, framework: framework.url },
+      5,
+      SLOW_NETWORK,
+    );
+    const slowMedian = (key: keyof (typeof slowStart)[number]) =>
+      median(slowStart.map((measured) => measured[key]));
+    figures.start_slow_network = ratio(
+      4.5, // shown as 4b
+      'Start at 100 ms latency, 20 Mbit/s: first match row / blank app’s first paint (medians of 5)',
+      slowMedian('appRow'),
+      slowMedian('blankPaint'),
+      1.5,
+      `${round(slowMedian('appRow'), 0)} ms / ${round(slowMedian('blankPaint'), 0)} ms`,
+    );
+    figures.start_slow_network.label = '4b';
+    figures.start_slow_network_day_answer_ms = round(slowMedian('dayAnswer'), 0);
+    figures.start_slow_network_app_script_done_ms = round(slowMedian('appScript'), 0);
+
+    note('Lighthouse, mobile: the Matches screen and the blank app, three runs each');
+    service.clock.set(Date.now());
+    const scores = { app: [] as LighthouseRun[], blank: [] as LighthouseRun[] };
+    for (let round = 0; round < 3; round += 1) {
+      scores.app.push(await lighthouseRun(app.url, found.path));
+      scores.blank.push(await lighthouseRun(blank.url, found.path));
+    }
+    const lighthouseMedian = (runs: LighthouseRun[], key: keyof LighthouseRun) =>
+      median(runs.map((run) => run[key]));
+    figures.lighthouse_score_app = lighthouseMedian(scores.app, 'score');
+    figures.lighthouse_score_blank = lighthouseMedian(scores.blank, 'score');
+    figures.lighthouse_score_app_per_blank = round(
+      lighthouseMedian(scores.app, 'score') / lighthouseMedian(scores.blank, 'score'),
+    );
+    for (const key of [
+      'firstContentfulPaintMs',
+      'largestContentfulPaintMs',
+      'totalBlockingTimeMs',
+    ] as const) {
+      figures[`lighthouse_app_${key}`] = round(lighthouseMedian(scores.app, key), 0);
+      figures[`lighthouse_blank_${key}`] = round(lighthouseMedian(scores.blank, key), 0);
+    }
 
     note('scrolling the list for 10 seconds with refresh ticks');
     service.clock.set(Date.now());

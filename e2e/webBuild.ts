@@ -78,7 +78,7 @@ export function builtFor(outDir: string): string | undefined {
  * Metro's tree shaking leaves the unused exports of the libraries out of the web bundle. The web
  * export alone takes it: it is marked unstable, and the phone bundles are kept as they were.
  */
-const WEB_TREE_SHAKING = {
+export const WEB_TREE_SHAKING = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };

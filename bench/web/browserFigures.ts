@@ -92,8 +92,32 @@ export interface StartRound {
   frameworkPaint: number;
 }
 
-async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await openPage(browser, url);
+/** A network as Chromium emulates it: a round trip's extra delay and the bandwidth down. */
+export interface NetworkConditions {
+  latencyMs: number;
+  downloadBitsPerSecond: number;
+}
+
+async function emulate(page: Page, network: NetworkConditions | undefined): Promise<void> {
+  if (!network) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latencyMs,
+    downloadThroughput: network.downloadBitsPerSecond / 8,
+    uploadThroughput: network.downloadBitsPerSecond / 8,
+  });
+}
+
+async function firstPaint(
+  browser: Browser,
+  url: string,
+  network?: NetworkConditions,
+): Promise<number> {
+  const { context, page } = await openPage(browser, url, {
+    before: (opened) => emulate(opened, network),
+  });
   try {
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -110,11 +134,14 @@ export async function startTimes(
   browser: Browser,
   urls: { app: string; blank: string; framework: string },
   rounds: number,
+  network?: NetworkConditions,
 ): Promise<StartRound[]> {
   const measured: StartRound[] = [];
   // taken in turns, so that a slow spell of the machine weighs on all alike
   for (let round = 0; round < rounds; round += 1) {
-    const { context, page } = await openPage(browser, urls.app);
+    const { context, page } = await openPage(browser, urls.app, {
+      before: (opened) => emulate(opened, network),
+    });
     const appRow = await firstRow(page);
     const { appScript, dayAnswer } = await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType(
@@ -134,8 +161,8 @@ export async function startTimes(
       appScript,
       dayAnswer,
       appRow,
-      blankPaint: await firstPaint(browser, urls.blank),
-      frameworkPaint: await firstPaint(browser, urls.framework),
+      blankPaint: await firstPaint(browser, urls.blank, network),
+      frameworkPaint: await firstPaint(browser, urls.framework, network),
     });
   }
   return measured;

@@ -20,6 +20,12 @@ export function initialScripts(exportDir: string): string[] {
   return scripts;
 }
 
+function scriptFiles(exportDir: string, initialOnly: boolean): string[] {
+  return initialOnly
+    ? initialScripts(exportDir).map((script) => join(exportDir, script))
+    : bundleFiles(exportDir);
+}
+
 /**
  * Bytes of the export's JavaScript as served, and gzipped at the highest level: every chunk, or
  * with `initialOnly` the scripts that the page loads before anything shows.
@@ -27,10 +33,7 @@ export function initialScripts(exportDir: string): string[] {
 export function bundleSize(exportDir: string, initialOnly = false): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  const files = initialOnly
-    ? initialScripts(exportDir).map((script) => join(exportDir, script))
-    : bundleFiles(exportDir);
-  for (const file of files) {
+  for (const file of scriptFiles(exportDir, initialOnly)) {
     const code = readFileSync(file);
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
@@ -74,11 +77,14 @@ function ownerOf(source: string): string {
   return source.startsWith('\0') || source === '' ? '(bundler)' : 'app';
 }
 
-/** Bytes of the minified JavaScript by package, from the generated ranges the source maps name. */
-export function bytesByPackage(exportDir: string): Map<string, number> {
+/**
+ * Bytes of the minified JavaScript by package, from the generated ranges the source maps name: of
+ * every chunk, or with `initialOnly` of the scripts the page loads by itself.
+ */
+export function bytesByPackage(exportDir: string, initialOnly = false): Map<string, number> {
   const bytes = new Map<string, number>();
   const add = (owner: string, count: number) => bytes.set(owner, (bytes.get(owner) ?? 0) + count);
-  for (const file of bundleFiles(exportDir)) {
+  for (const file of scriptFiles(exportDir, initialOnly)) {
     const lines = readFileSync(file, 'utf8').split('\n');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
       sources: string[];

@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { ROOT } from '../../e2e/webBuild';
+import { ROOT, WEB_TREE_SHAKING } from '../../e2e/webBuild';
 
 /** A blank app: one View with a word, so that the browser has something to paint. */
 const BLANK = `import { registerRootComponent } from 'expo';
@@ -66,6 +66,87 @@ function App() {
 registerRootComponent(App);
 `;
 
+/**
+ * The floor under the web build: navigation on React Navigation's routers with small navigators
+ * of the kind the app's web build has (a tab bar, a stack, the shown screen), and a FlashList.
+ */
+const WEB_FRAMEWORK = `import {
+  NavigationContainer,
+  StackRouter,
+  TabRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { registerRootComponent } from 'expo';
+import { Pressable, Text, View } from 'react-native';
+
+function navigatorOn(Router, withBar) {
+  function Navigator({ id, initialRouteName, children, screenOptions }) {
+    const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(Router, {
+      id,
+      initialRouteName,
+      children,
+      screenOptions,
+    });
+    return (
+      <NavigationContent>
+        <View style={{ flex: 1 }}>
+          {state.routes.map((route, index) => (
+            <View key={route.key} style={{ flex: 1, display: index === state.index ? 'flex' : 'none' }}>
+              {descriptors[route.key].render()}
+            </View>
+          ))}
+          {withBar && (
+            <View role="tablist" style={{ flexDirection: 'row' }}>
+              {state.routes.map((route, index) => (
+                <Pressable
+                  key={route.key}
+                  role="tab"
+                  aria-selected={index === state.index}
+                  onPress={() => navigation.navigate(route.name)}
+                >
+                  <Text>{route.name}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </View>
+      </NavigationContent>
+    );
+  }
+  return createNavigatorFactory(Navigator);
+}
+
+const Tabs = navigatorOn(TabRouter, true)();
+const Stack = navigatorOn(StackRouter, false)();
+const rows = Array.from({ length: 100 }, (_, i) => String(i));
+
+function List() {
+  return <FlashList data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
+}
+
+function Home() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="List" component={List} />
+    </Stack.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator>
+        <Tabs.Screen name="Home" component={Home} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
 // the app's own resolver settings, so that a package weighs here what it weighs in the app
 const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
 
@@ -74,17 +155,26 @@ config.resolver.resolveRequest = require(${JSON.stringify(join(ROOT, 'metro.conf
 module.exports = config;
 `;
 
-export const FLOOR_APPS = { blank: BLANK, framework: FRAMEWORK } as const;
+export const FLOOR_APPS = {
+  blank: BLANK,
+  framework: FRAMEWORK,
+  webFramework: WEB_FRAMEWORK,
+} as const;
 export type FloorApp = keyof typeof FLOOR_APPS;
 
-function exportWeb(cwd: string, outDir: string, logFile: string): Promise<number> {
+function exportWeb(
+  cwd: string,
+  outDir: string,
+  logFile: string,
+  settings: Record<string, string>,
+): Promise<number> {
   mkdirSync(dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
-      { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd, env: { ...process.env, ...settings, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
@@ -105,10 +195,16 @@ export async function buildFloorApp(app: FloorApp, outDir: string, logFile: stri
       JSON.stringify({ name: `${app}-app`, version: '1.0.0', private: true, main: 'index.js' }),
     );
     writeFileSync(join(folder, 'index.js'), FLOOR_APPS[app]);
-    if (app === 'framework') writeFileSync(join(folder, 'metro.config.js'), METRO_CONFIG);
+    if (app !== 'blank') writeFileSync(join(folder, 'metro.config.js'), METRO_CONFIG);
     symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
     rmSync(outDir, { recursive: true, force: true });
-    const code = await exportWeb(folder, outDir, logFile);
+    // the web floor is exported as the app's web build is, with tree shaking
+    const code = await exportWeb(
+      folder,
+      outDir,
+      logFile,
+      app === 'webFramework' ? WEB_TREE_SHAKING : {},
+    );
     if (code !== 0)
       throw new Error(`the ${app} app's export failed (exit ${code}); see ${logFile}`);
   } finally {
