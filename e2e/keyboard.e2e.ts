@@ -71,6 +71,16 @@ async function waitForFocus(page: Page, label: string | RegExp): Promise<void> {
   assert.fail(`the focus is on "${await focusedLabel(page)}", not on ${label}`);
 }
 
+/** Waits until the focus stands on a control of the shown screen; the screen may still be loading. */
+async function focusInScreen(page: Page): Promise<Stop> {
+  let stop = await focused(page);
+  for (let i = 0; i < 30 && !(stop.inScreen && !stop.fault); i += 1) {
+    await page.waitForTimeout(100);
+    stop = await focused(page);
+  }
+  return stop;
+}
+
 const ROOTS = [
   { tab: 'Matches', ready: (page: Page) => button(page, 'Choose day').waitFor() },
   { tab: 'Favorites', ready: (page: Page) => shown(page, 'Remove from favourites').waitFor() },
@@ -126,7 +136,7 @@ describe('keyboard', () => {
       const row = await tabTo(page, / \d+ - \d+ | \d\d:\d\d /);
       await page.keyboard.press('Enter');
       await seeText(page, 'Match Info');
-      const opened = await focused(page);
+      const opened = await focusInScreen(page);
       assert.ok(opened.inScreen && !opened.fault, `the match page has the focus (${opened.label})`);
       assert.notEqual(opened.label, row);
       await tabTo(page, /^Back$/);
@@ -147,7 +157,7 @@ describe('keyboard', () => {
       const league = await tabTo(page, new RegExp(`^${popular.area} - ${popular.league}$`));
       await page.keyboard.press('Enter');
       await page.getByRole('tab', { name: 'Overall', exact: true }).waitFor();
-      const opened = await focused(page);
+      const opened = await focusInScreen(page);
       assert.ok(
         opened.inScreen && !opened.fault,
         `the league page has the focus (${opened.label})`,
@@ -188,6 +198,34 @@ describe('keyboard', () => {
       await waitForFocus(page, 'Remove from favourites');
       await page.keyboard.press('Enter');
       await waitForFocus(page, 'Mark as favourite');
+    });
+  });
+
+  it('the menu, the login layer and a sign-in by keyboard keep the focus where the user is', async () => {
+    await withApp({}, async ({ page }) => {
+      await button(page, 'Settings').focus();
+      await page.keyboard.press('Enter');
+      await seeText(page, 'No Login');
+      await waitForFocus(page, 'Close');
+      await tabTo(page, /^Login$/);
+      await page.keyboard.press('Enter');
+      const layer = page.getByRole('dialog', { name: 'Login' });
+      await layer.waitFor();
+      await layer.getByPlaceholder('Username or Email', { exact: true }).focus();
+      await page.keyboard.type('demo');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('demo');
+      await tabTo(page, /^Login$/, 10);
+      assert.ok(
+        await layer
+          .getByRole('button', { name: 'Login', exact: true })
+          .evaluate((b) => b === document.activeElement),
+      );
+      await page.keyboard.press('Enter');
+      await shown(page, 'Profile').waitFor();
+      await layer.waitFor({ state: 'detached' });
+      const after = await focusInScreen(page);
+      assert.ok(after.inScreen && !after.fault, `the menu has the focus (${after.label})`);
     });
   });
 });

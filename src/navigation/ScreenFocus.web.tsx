@@ -2,6 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+/** When a screen that is shown checks where the focus is, in milliseconds. */
+const SETTLE_MS = [16, 100, 300, 700, 1500];
+
 const STOPS = '[role="heading"], h1, h2, h3, button, a[href], input, [tabindex="0"]';
 
 /** Whether the keyboard focus is on something the user can see. */
@@ -39,25 +42,42 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
     const pushed = navigation.getState()?.routes[0]?.key !== route.key;
     let left: string | null = null;
     let entered = false;
+    // whether this screen has placed the focus, and so keeps it in while the screen settles
+    let placed = false;
 
-    const enter = () => {
-      // a layer with its own focus trap (Login, Register) is left to it
-      if (document.activeElement?.closest('[aria-modal="true"]')) return;
-      if (!entered) {
-        entered = true;
-        if (!pushed) return;
-        (firstStop(root) ?? root).focus({ preventScroll: true });
-      } else if (!focusIsShown()) {
-        (controlLabelled(root, left) ?? firstStop(root) ?? root).focus({ preventScroll: true });
+    // a screen not drawn yet refuses the focus; a later attempt tries again
+    const place = (target: HTMLElement) => {
+      target.focus({ preventScroll: true });
+      placed = document.activeElement === target;
+    };
+    const attempt = (first: boolean) => {
+      // a layer with its own focus trap (Login, Register) is left to it; one that is closing is
+      // waited for
+      if (!navigation.isFocused() || document.activeElement?.closest('[aria-modal="true"]')) return;
+      // the screen itself holds the focus only until its first control is drawn
+      const waiting = document.activeElement === root;
+      if (first) {
+        if (pushed && (!placed || waiting || !focusIsShown())) place(firstStop(root) ?? root);
+      } else if (waiting || !focusIsShown()) {
+        place((placed ? null : controlLabelled(root, left)) ?? firstStop(root) ?? root);
       }
     };
-    let frame = 0;
+    let timers: ReturnType<typeof setTimeout>[] = [];
+    let shown = false;
+    // called on mount for a screen shown already, and again by the navigator's own focus event
     const onFocus = () => {
-      cancelAnimationFrame(frame);
-      // the screen is drawn in the frame after the navigator shows it
-      frame = requestAnimationFrame(enter);
+      if (shown) return;
+      shown = true;
+      const first = !entered;
+      entered = true;
+      placed = false;
+      timers.forEach(clearTimeout);
+      // the screen draws in the frame after the navigator shows it, then its controls come as its
+      // loads do and may be drawn anew: a focus that falls to the page meanwhile is brought back
+      timers = SETTLE_MS.map((ms) => setTimeout(() => attempt(first), ms));
     };
     const onBlur = () => {
+      shown = false;
       const active = document.activeElement;
       if (active && root.contains(active)) left = active.getAttribute('aria-label');
     };
@@ -67,7 +87,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
     ];
     if (navigation.isFocused()) onFocus();
     return () => {
-      cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
       unsubscribe.forEach((stop) => stop());
     };
   }, [navigation, route.key]);
