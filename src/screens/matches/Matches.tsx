@@ -8,12 +8,13 @@ import { useFetch } from '../../hooks/useFetch';
 import { type MatchesStackProps } from '../../navigation/types';
 import { fetchLiteMatches, fetchMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
-import { takeFirstDayRequest } from './firstDayRequest';
+import { takeFirstDayRequest, takeFirstSnapshotRequest } from './firstDayRequest';
 import { MatchesByLeague } from './MatchesByLeague';
 import { readLeagueGroups, readMatchRecords } from './matchRecords';
 import { SectionMemo, buildDaySections } from './matchSections';
 
-const requestSnapshot = () => fetchLiteMatches().then(readMatchRecords);
+const requestSnapshot = () =>
+  (takeFirstSnapshotRequest() ?? fetchLiteMatches()).then(readMatchRecords);
 
 /** The day's matches by league, with live values from a snapshot asked for every 10 seconds. */
 export function Matches({ navigation }: MatchesStackProps<'Matches'>) {

@@ -25,11 +25,14 @@ const day = (home: string) => [
 
 let requests: ReturnType<typeof installFakeService>;
 const dayRequests = () => requests.filter((r) => r.path.startsWith('v2/football/matches/byLeague'));
+const snapshotRequests = () =>
+  requests.filter((r) => r.path.startsWith('v2/football/matches/lite'));
 
 type FirstDayRequest = typeof import('./firstDayRequest.web');
 let mockPage: FirstDayRequest | undefined;
 jest.mock('./firstDayRequest', () => ({
   takeFirstDayRequest: (date: string) => mockPage?.takeFirstDayRequest(date),
+  takeFirstSnapshotRequest: () => mockPage?.takeFirstSnapshotRequest(),
 }));
 
 function WithPickerButton(props: object) {
@@ -60,7 +63,7 @@ function openPageAt(pathname: string, answers: (() => Promise<FakeAnswer>)[]) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     mockPage = require('./firstDayRequest.web');
   });
-  const requestedAtLoad = dayRequests().length;
+  const requestedAtLoad = requests.length;
   renderScreen(WithPickerButton as ComponentType<never>, { name: 'Matches' });
   return requestedAtLoad;
 }
@@ -70,19 +73,25 @@ const settle = () => act(async () => jest.advanceTimersByTime(1_000));
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-describe("the web page's first day request", () => {
-  it('starts as the page loads and is the one request of the first Matches screen', async () => {
+describe("the web page's first requests", () => {
+  it('start as the page loads and are the first Matches screen’s day and first poll', async () => {
     const early = deferred<FakeAnswer>();
-    // asked before the screen was made: the same request the screen would make
-    expect(openPageAt('/', [() => early.promise])).toBe(1);
-    expect(dayRequests().map((r) => r.path)).toEqual([
+    // asked before the screen was made: the same requests the screen would make
+    expect(openPageAt('/', [() => early.promise])).toBe(2);
+    expect([...dayRequests(), ...snapshotRequests()].map((r) => r.path)).toEqual([
       'v2/football/matches/byLeague?date=2024-05-01',
+      'v2/football/matches/lite?datex=',
     ]);
     await settle();
     expect(dayRequests()).toHaveLength(1);
+    expect(snapshotRequests()).toHaveLength(1);
     await act(async () => early.resolve(ok(day('Betis'))));
     await settle();
     expect(screen.getByText('Betis')).toBeTruthy();
+    // the next ticks ask anew
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(snapshotRequests()).toHaveLength(3);
+    expect(dayRequests()).toHaveLength(1);
   });
 
   it('a screen created anew asks again, and never shows the answer meant for the first', async () => {
@@ -92,6 +101,7 @@ describe("the web page's first day request", () => {
     fireEvent.press(screen.getByLabelText('Open the picker'));
     await settle();
     expect(dayRequests()).toHaveLength(2);
+    expect(snapshotRequests()).toHaveLength(2);
     await act(async () => early.resolve(ok(day('Betis'))));
     await settle();
     expect(screen.getByText('Sevilla')).toBeTruthy();
@@ -102,6 +112,7 @@ describe("the web page's first day request", () => {
     expect(openPageAt('/leagues', [async () => ok(day('Betis'))])).toBe(0);
     await settle();
     expect(dayRequests()).toHaveLength(1);
+    expect(snapshotRequests()).toHaveLength(1);
     expect(screen.getByText('Betis')).toBeTruthy();
   });
 });

@@ -1,27 +1,36 @@
 import { utcDay } from '../../app/appState';
-import { fetchMatches } from '../../service/client';
+import { fetchLiteMatches, fetchMatches } from '../../service/client';
 
 // The page opens on the Matches screen at these addresses; elsewhere it is made later, when its
 // tab is first pressed, and asks for its day then.
 const OPENS_ON_MATCHES = ['/', '/matches'];
 
-let first: { date: string; answer: ReturnType<typeof fetchMatches> } | undefined;
+let firstDay: { date: string; answer: ReturnType<typeof fetchMatches> } | undefined;
+let firstSnapshot: ReturnType<typeof fetchLiteMatches> | undefined;
 
 /**
- * The web page starts the first Matches screen's request for its day as the bundle runs, rather
- * than once the screen has been drawn. Only the screen created at start can take it, once, and
- * only for the day it asks for; every later screen asks for its own.
+ * The web page starts the first Matches screen's two requests (its day and its first snapshot)
+ * as the bundle runs, rather than once the screen has been drawn. Only the screen created at
+ * start can take them, each once, and the day only for the day it asks for; every later screen,
+ * and every later tick, asks for its own.
  */
 export function takeFirstDayRequest(date: string): ReturnType<typeof fetchMatches> | undefined {
-  const taken = first;
-  first = undefined;
+  const taken = firstDay;
+  firstDay = undefined;
   return taken?.date === date ? taken.answer : undefined;
+}
+
+export function takeFirstSnapshotRequest(): ReturnType<typeof fetchLiteMatches> | undefined {
+  const taken = firstSnapshot;
+  firstSnapshot = undefined;
+  return taken;
 }
 
 if (typeof window !== 'undefined' && OPENS_ON_MATCHES.includes(window.location?.pathname ?? '')) {
   const date = utcDay();
-  const answer = fetchMatches(date);
+  firstDay = { date, answer: fetchMatches(date) };
+  firstSnapshot = fetchLiteMatches();
   // a failure is the screen's to ignore, as with a request of its own
-  answer.catch(() => undefined);
-  first = { date, answer };
+  firstDay.answer.catch(() => undefined);
+  firstSnapshot.catch(() => undefined);
 }
