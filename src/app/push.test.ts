@@ -59,6 +59,15 @@ describe('native push start-up in the app', () => {
     expect(screen.queryByText(/permission/)).toBeNull();
     expect(screen.getByLabelText('Stats')).toBeTruthy();
   });
+
+  it('a push service that throws as it starts is logged and the app goes on', async () => {
+    service.addNotificationResponseReceivedListener.mockImplementationOnce(() => {
+      throw new Error('native module missing');
+    });
+    await renderApp(push);
+    expect(logged(warnings)).toContain('push start failed native module missing');
+    expect(screen.getByLabelText('Stats')).toBeTruthy();
+  });
 });
 
 describe('the push service', () => {

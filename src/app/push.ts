@@ -9,13 +9,18 @@ let projectId: string | undefined;
 export const push: PushService = {
   start() {
     projectId = pushAppId || undefined;
-    Notifications.addNotificationResponseReceivedListener((event) => {
-      logInfo('notification opened', event.notification.request.identifier);
-    });
-    Notifications.requestPermissionsAsync().then(
-      (answer) => logInfo('notification permission', answer.status),
-      (error: unknown) => logWarning('notification permission failed', error),
-    );
+    // a push service that fails at start (no native module, no play services) must not stop the app
+    try {
+      Notifications.addNotificationResponseReceivedListener((event) => {
+        logInfo('notification opened', event.notification.request.identifier);
+      });
+      Notifications.requestPermissionsAsync().then(
+        (answer) => logInfo('notification permission', answer.status),
+        (error: unknown) => logWarning('notification permission failed', error),
+      );
+    } catch (error) {
+      logWarning('push start failed', error);
+    }
   },
 
   async readDevicePush() {
