@@ -33,4 +33,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // the arrows run one way: screens use records and the service, never the other way round;
+    // the screen registries are where navigation meets the screens, so they alone may import them
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: [
+      'src/navigation/screens.tsx',
+      'src/navigation/screens.web.tsx',
+      'src/navigation/laterScreens.ts',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/app', './src/navigation', './src/service', './src/records'],
+              from: './src/screens',
+              message: 'move what several areas share to src/records, src/components or src/hooks',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

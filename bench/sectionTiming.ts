@@ -1,5 +1,5 @@
 // Times of the Matches section build on a 3,000-match day; runs in Node and, bundled, in Chromium.
-import { readLeagueGroups, readMatchRecords } from '../src/screens/matches/matchRecords';
+import { readLeagueGroups, readMatchRecords } from '../src/records/matchRecords';
 import { SectionMemo, buildDaySections } from '../src/screens/matches/matchSections';
 import { matchDay, tick } from './matchDay';
 

@@ -1,4 +1,4 @@
-import { readLeagueGroups, readMatchRecords } from '../src/screens/matches/matchRecords';
+import { readLeagueGroups, readMatchRecords } from '../src/records/matchRecords';
 import { flattenSections } from '../src/screens/matches/matchSections';
 import { buildStatsSections } from '../src/screens/stats/statsSections';
 import { type Figures, median, round } from './figures';

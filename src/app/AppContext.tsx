@@ -1,7 +1,7 @@
 import { type ReactNode, createContext, useContext, useMemo, useReducer } from 'react';
 
 import { type Identifier } from '../service/records';
-import { type LeagueDetail, type MatchRecord } from '../screens/matches/matchRecords';
+import { type LeagueDetail, type MatchRecord } from '../records/matchRecords';
 import * as account from './accountActions';
 import { type AppStore, appReducer, initialStore, isFavIn } from './appState';
 

@@ -1,4 +1,4 @@
-import { type LeagueDetail, type MatchRecord } from '../screens/matches/matchRecords';
+import { type LeagueDetail, type MatchRecord } from '../records/matchRecords';
 import { appReducer, initialStore, isFavIn, utcDay } from './appState';
 
 const league: LeagueDetail = { leagueId: 1, league: 'Premier', areaId: 2, area: 'England' };

@@ -1,5 +1,5 @@
 import { type Identifier, sameId } from '../service/records';
-import { type LeagueDetail, type MatchRecord } from '../screens/matches/matchRecords';
+import { type LeagueDetail, type MatchRecord } from '../records/matchRecords';
 
 export interface FavoriteEntry {
   readonly leagueDetail: LeagueDetail;

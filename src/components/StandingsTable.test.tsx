@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StandingsTable } from './StandingsTable';
-import { buildStandingSections } from './standingRecords';
+import { buildStandingSections } from '../records/standingRecords';
 
 const sections = buildStandingSections([
   {

@@ -11,7 +11,7 @@ import {
   type StandingSection,
   type StandingsView,
   figuresOf,
-} from './standingRecords';
+} from '../records/standingRecords';
 
 interface Props {
   sections: readonly StandingSection[];

@@ -3,7 +3,7 @@ import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-na
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type Identifier, type JsonObject } from '../service/records';
-import { type MatchRecord } from '../screens/matches/matchRecords';
+import { type MatchRecord } from '../records/matchRecords';
 
 export interface MatchDetailParams {
   /** Missing for a listed match that came without an identifier. */

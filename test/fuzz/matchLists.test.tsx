@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAppActions, useAppState } from '../../src/app/AppContext';
 import { Favorites } from '../../src/screens/matches/Favorites';
 import { Matches } from '../../src/screens/matches/Matches';
-import { leagueDetailOf, readLeagueGroups } from '../../src/screens/matches/matchRecords';
+import { leagueDetailOf, readLeagueGroups } from '../../src/records/matchRecords';
 import { StatsScreen } from '../../src/screens/stats/StatsScreen';
 import { STATS_TABS } from '../../src/screens/stats/statsSections';
 import { renderScreen } from '../renderApp';

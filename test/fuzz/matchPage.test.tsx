@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MatchGPTPrediction } from '../../src/screens/ai-tips/MatchGPTPrediction';
 import { predictionText } from '../../src/screens/ai-tips/tipRecords';
 import { MatchDetail } from '../../src/screens/match-detail/MatchDetail';
-import { readLeagueGroups } from '../../src/screens/matches/matchRecords';
+import { readLeagueGroups } from '../../src/records/matchRecords';
 import { renderScreen } from '../renderApp';
 import { DEMO_NOW, liveMatch, validPayloads } from './demoAnswers';
 import { type FuzzAnswer } from './mutations';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type FavoriteEntry } from '../../src/app/appState';
-import { buildStandingSections, figuresOf } from '../../src/components/standingRecords';
+import { buildStandingSections, figuresOf } from '../../src/records/standingRecords';
 import {
   buildH2hSections,
   h2hHeader,
@@ -31,7 +31,7 @@ import {
   leagueDetailOf,
   readLeagueGroups,
   readMatchRecords,
-} from '../../src/screens/matches/matchRecords';
+} from '../../src/records/matchRecords';
 import {
   buildDaySections,
   buildFavoriteSections,

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, Pressable } from 'react-native';
 import { useAppActions, useAppState } from '../../src/app/AppContext';
 import { Favorites } from '../../src/screens/matches/Favorites';
 import { Matches } from '../../src/screens/matches/Matches';
-import { leagueDetailOf, readLeagueGroups } from '../../src/screens/matches/matchRecords';
+import { leagueDetailOf, readLeagueGroups } from '../../src/records/matchRecords';
 import { StatsScreen } from '../../src/screens/stats/StatsScreen';
 import { type FakeRequest } from '../fakeService';
 import { DEMO_NOW, validPayloads } from '../fuzz/demoAnswers';

@@ -1,5 +1,5 @@
 import { type JsonObject, isObject, shownOf } from '../../service/records';
-import { formatKickOff } from '../matches/matchRecords';
+import { formatKickOff } from '../../records/matchRecords';
 
 export interface UserLines {
   username: string;

@@ -5,7 +5,7 @@ import { type ButtonLook, ButtonRow, type RowButton } from '../../components/But
 import { useFetch } from '../../hooks/useFetch';
 import { type AITipsStackProps } from '../../navigation/types';
 import { fetchAiTips } from '../../service/client';
-import { readLeagueGroups } from '../matches/matchRecords';
+import { readLeagueGroups } from '../../records/matchRecords';
 import { BetRadar } from './BetRadar';
 import { ChatGpt } from './ChatGpt';
 import { GoalAlerts } from './GoalAlerts';

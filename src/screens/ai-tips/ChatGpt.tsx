@@ -7,7 +7,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
 import { shownOf, textOf } from '../../service/records';
 import { LeagueHeader } from '../matches/LeagueHeader';
-import { type LeagueGroup, type MatchRecord, formatKickOff } from '../matches/matchRecords';
+import { type LeagueGroup, type MatchRecord, formatKickOff } from '../../records/matchRecords';
 import { Loading } from './Loading';
 
 type Item =

@@ -1,6 +1,6 @@
 import { type IconName } from '../../components/icons';
 import { identifierOf, member, objectsOf, shownOf, textOf } from '../../service/records';
-import { formatKickOff } from '../matches/matchRecords';
+import { formatKickOff } from '../../records/matchRecords';
 
 /** One card of a tip list: a bet with the stake and type of its group. */
 export interface TipEntry {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
-import { buildStandingSections } from '../../components/standingRecords';
+import { buildStandingSections } from '../../records/standingRecords';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { fetchLeagueStandings } from '../../service/client';

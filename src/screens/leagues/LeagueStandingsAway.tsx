@@ -1,5 +1,5 @@
 import { StandingsTable } from '../../components/StandingsTable';
-import { type StandingSection } from '../../components/standingRecords';
+import { type StandingSection } from '../../records/standingRecords';
 
 /** Away matches only; the position and the order stay those of the overall table. */
 export function LeagueStandingsAway({ sections }: { sections: readonly StandingSection[] }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NoData } from '../../components/NoData';
 import { StandingsTable } from '../../components/StandingsTable';
-import { buildStandingSections } from '../../components/standingRecords';
+import { buildStandingSections } from '../../records/standingRecords';
 import { useFetch } from '../../hooks/useFetch';
 import { fetchLeagueStandings } from '../../service/client';
 import { type Identifier } from '../../service/records';

@@ -5,7 +5,7 @@ import {
   isObject,
   shownOf,
 } from '../../service/records';
-import { formatKickOff } from '../matches/matchRecords';
+import { formatKickOff } from '../../records/matchRecords';
 
 /** A text or number, kept as the service sent it. */
 export type Shown = string | number;

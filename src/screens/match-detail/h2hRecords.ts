@@ -7,7 +7,7 @@ import {
   shownOf,
   textOf,
 } from '../../service/records';
-import { formatKickOff } from '../matches/matchRecords';
+import { formatKickOff } from '../../records/matchRecords';
 
 export interface H2hTitle {
   readonly type: string;

@@ -5,7 +5,7 @@ import { useAppActions } from '../../app/AppContext';
 import { byPath, installFakeService, ok } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderApp';
 import { Favorites } from './Favorites';
-import { type LeagueDetail, type MatchRecord } from './matchRecords';
+import { type LeagueDetail, type MatchRecord } from '../../records/matchRecords';
 
 const premier: LeagueDetail = {
   leagueId: 39,

@@ -7,7 +7,7 @@ import { type FavoritesStackProps } from '../../navigation/types';
 import { fetchFavoritesMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
 import { MatchesByLeague } from './MatchesByLeague';
-import { readMatchRecords } from './matchRecords';
+import { readMatchRecords } from '../../records/matchRecords';
 import { SectionMemo, buildFavoriteSections } from './matchSections';
 
 /** The marked matches by league, refreshed every 10 seconds; the first refresh comes after 10. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../components/RemoteImage';
 import { flagUrl } from '../../service/images';
-import { type LeagueDetail } from './matchRecords';
+import { type LeagueDetail } from '../../records/matchRecords';
 
 interface Props {
   title: Pick<LeagueDetail, 'area' | 'areaId' | 'league'>;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { shownOf, textOf } from '../../service/records';
-import { type LeagueDetail, type MatchRecord, formatKickOff } from './matchRecords';
+import { type LeagueDetail, type MatchRecord, formatKickOff } from '../../records/matchRecords';
 
 export const tones = { live: '#d0021b', fixture: '#2e9e44', final: '#000000' } as const;
 export type Tone = keyof typeof tones;

@@ -10,7 +10,7 @@ import { fetchLiteMatches, fetchMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
 import { takeFirstDayRequest, takeFirstSnapshotRequest } from './firstDayRequest';
 import { MatchesByLeague } from './MatchesByLeague';
-import { readLeagueGroups, readMatchRecords } from './matchRecords';
+import { readLeagueGroups, readMatchRecords } from '../../records/matchRecords';
 import { SectionMemo, buildDaySections } from './matchSections';
 
 const requestSnapshot = () =>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/renderApp';
 import { MatchesByLeague } from './MatchesByLeague';
-import { type MatchSection } from './matchRecords';
+import { type MatchSection } from '../../records/matchRecords';
 import { tones } from './MatchRow';
 
 const title = { leagueId: 39, league: 'Premier League', areaId: 17, area: 'England', index: 0 };

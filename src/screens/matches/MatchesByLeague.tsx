@@ -9,7 +9,7 @@ import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { LeagueHeader } from './LeagueHeader';
 import { MatchRow } from './MatchRow';
-import { type MatchRecord, type MatchSection } from './matchRecords';
+import { type MatchRecord, type MatchSection } from '../../records/matchRecords';
 import { type ListItem, flattenSections, matchDetailParams } from './matchSections';
 
 interface Props {

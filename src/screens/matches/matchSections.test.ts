@@ -1,5 +1,5 @@
 import { type FavoriteEntry } from '../../app/appState';
-import { type LeagueGroup, type MatchRecord, type MatchSection } from './matchRecords';
+import { type LeagueGroup, type MatchRecord, type MatchSection } from '../../records/matchRecords';
 import {
   SectionMemo,
   buildDaySections,

@@ -14,7 +14,7 @@ import {
   newerOf,
   orderByLeagueId,
   overlay,
-} from './matchRecords';
+} from '../../records/matchRecords';
 
 /** Equality of JSON values, member by member. */
 function sameValue(a: unknown, b: unknown): boolean {

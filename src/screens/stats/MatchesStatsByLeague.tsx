@@ -6,7 +6,7 @@ import { readOnce } from '../../components/ReaderHidden';
 import { useAppActions, useAppState } from '../../app/AppContext';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
-import { type LeagueDetail, type MatchRecord, type MatchSection } from '../matches/matchRecords';
+import { type LeagueDetail, type MatchRecord, type MatchSection } from '../../records/matchRecords';
 import { StatsMatchCard } from './StatsMatchCard';
 import { StatsSectionHeader } from './StatsSectionHeader';
 import { type ListItem, flattenSections, matchDetailParams } from '../matches/matchSections';

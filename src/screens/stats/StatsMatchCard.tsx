@@ -11,7 +11,7 @@ import {
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { shownOf, textOf } from '../../service/records';
-import { type LeagueDetail, type MatchRecord, formatKickOff } from '../matches/matchRecords';
+import { type LeagueDetail, type MatchRecord, formatKickOff } from '../../records/matchRecords';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf } from './statsSections';
 

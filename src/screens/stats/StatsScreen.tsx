@@ -8,7 +8,7 @@ import { usePolling } from '../../hooks/usePolling';
 import { type StatsStackProps } from '../../navigation/types';
 import { fetchStatsLiteMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
-import { readMatchRecords } from '../matches/matchRecords';
+import { readMatchRecords } from '../../records/matchRecords';
 import { DateStrip } from './DateStrip';
 import { MatchesStatsByLeague } from './MatchesStatsByLeague';
 import { STATS_TABS, type StatsTab, buildStatsSections } from './statsSections';

@@ -1,4 +1,4 @@
-import { type LeagueGroup, type MatchRecord } from '../matches/matchRecords';
+import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
 import { buildStatsSections, fixtureStatsOf } from './statsSections';
 
 const match = (id: MatchRecord['id'], fields: Partial<MatchRecord> = {}): MatchRecord => ({

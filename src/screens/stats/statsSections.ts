@@ -14,7 +14,7 @@ import {
   newerOf,
   orderByLeagueId,
   overlay,
-} from '../matches/matchRecords';
+} from '../../records/matchRecords';
 
 // days are calendar dates, read and counted in UTC so that no zone's clock change can shift them
 dayjs.extend(utc);

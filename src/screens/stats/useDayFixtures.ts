@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { fetchFixtures } from '../../service/client';
-import { type LeagueGroup, readLeagueGroups } from '../matches/matchRecords';
+import { type LeagueGroup, readLeagueGroups } from '../../records/matchRecords';
 
 /**
  * The fixtures of `day`. While a new day's answer is out the previous day's stay shown; once that

@@ -7,7 +7,7 @@ import {
   identifierOf,
   objectsOf,
   textOf,
-} from '../../service/records';
+} from '../service/records';
 
 dayjs.extend(utc);
 
