@@ -9,6 +9,7 @@ import { useKeptFocus } from '../components/keptFocus';
 import { landmarks } from '../components/landmarks';
 import { pressedState } from '../components/stateProps';
 import { useIsNarrow } from '../hooks/useIsNarrow';
+import { APP_NAME } from '../service/settings';
 import { openRouteInTab } from './openRoute';
 import { useInertWhenBlurred } from './useInertWhenBlurred';
 
@@ -27,7 +28,7 @@ export function TabHeader({ withMatchControls }: { withMatchControls: boolean })
         <Image
           source={icons.navBarheaderLogo}
           style={narrow ? styles.logoNarrow : styles.logo}
-          accessibilityLabel="Tribunax"
+          accessibilityLabel={APP_NAME}
           resizeMode="contain"
         />
         {withMatchControls && <MatchControls narrow={narrow} />}

@@ -76,7 +76,3 @@ export type StatsStackProps<R extends keyof StatsStackParamList> = CompositeScre
   NativeStackScreenProps<StatsStackParamList, R>,
   BottomTabScreenProps<TabParamList>
 >;
-
-/** The stacks that hold a match page: every list that opens one navigates in one of these. */
-export type MatchPageStackParamList =
-  MatchesStackParamList | FavoritesStackParamList | StatsStackParamList;

@@ -6,7 +6,6 @@ import {
   groupSections,
   indexById,
   newerOf,
-  orderByIndex,
   orderByLeagueId,
   overlay,
   readLeagueGroups,
@@ -120,17 +119,6 @@ describe('grouping into sections', () => {
 });
 
 describe('ordering sections', () => {
-  it('orders by position in the answer; titles without one keep their order at the end', () => {
-    const sections = [
-      section({ ...league(5), index: 3 }),
-      section(league(6)),
-      section({ ...league(7), index: 0 }),
-      section(league(8)),
-      section({ ...league(9), index: 12 }),
-    ];
-    expect(orderByIndex(sections).map((s) => s.title.leagueId)).toEqual([7, 5, 9, 6, 8]);
-  });
-
   it.each([
     { case: 'numbers ascend numerically', ids: [39, 2, 10, 100], order: [2, 10, 39, 100] },
     {

@@ -11,8 +11,6 @@ import {
 
 dayjs.extend(utc);
 
-export type MatchStatus = 'Fixture' | 'Playing' | 'Played';
-
 /**
  * A match as the service sent it, every member as received (a score may come as a text, a minute
  * as null): the lists decide what each value shows. Only `id` is read, since it finds the match's
@@ -115,14 +113,6 @@ export function groupSections(pairs: Iterable<SectionPair>): MatchSection[] {
     }
   }
   return [...byLeague.values()];
-}
-
-/** By the league's position in its answer; the title carries the last position of the league. */
-export function orderByIndex(sections: readonly MatchSection[]): MatchSection[] {
-  return [...sections].sort(
-    (a, b) =>
-      (a.title.index ?? Number.MAX_SAFE_INTEGER) - (b.title.index ?? Number.MAX_SAFE_INTEGER),
-  );
 }
 
 // identifiers keep their JSON type: the text "39" is not the number 39 and is not ordered as one

@@ -1,8 +1,8 @@
-import { REQUEST_TIMEOUT_MS, dataServiceOrigin } from './settings';
+import { APP_NAME, REQUEST_TIMEOUT_MS, dataServiceOrigin } from './settings';
 import { type Identifier, type JsonObject, isObject, member, objectsOf } from './records';
 
 const BASE = `${dataServiceOrigin}/api/`;
-const PLATFORM = 'Tribunax';
+const PLATFORM = APP_NAME;
 const DEFAULT_HEADERS = { 'x-platform': PLATFORM } as const;
 const TIP_ALERT_HEADERS = {
   'Content-type': 'application/json; charset=UTF-8',
