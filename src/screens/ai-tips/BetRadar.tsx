@@ -2,9 +2,9 @@ import { type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Notice } from '../../components/Notice';
 import { useFetch } from '../../hooks/useFetch';
 import { fetchBetRadarTips } from '../../service/client';
-import { Loading } from './Loading';
 import { StatusIcon } from './StatusIcon';
 import { type BetRadarTip, radarStatusIcon, readBetRadarTips } from './tipRecords';
 import { TipFeed } from './TipFeed';
@@ -14,7 +14,7 @@ export function BetRadar() {
   const payload = useFetch(fetchBetRadarTips, []);
   const tips = useMemo(() => (payload ? readBetRadarTips(payload) : undefined), [payload]);
 
-  if (!tips) return <Loading />;
+  if (!tips) return <Notice text="Loading..." look="feed" />;
   return <TipFeed items={tips} renderItem={renderTip} keyOf={keyOf} label="Bet radar tips" />;
 }
 

@@ -2,13 +2,13 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Notice } from '../../components/Notice';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
+import { type LeagueGroup, type MatchRecord, formatKickOff } from '../../records/matchRecords';
 import { shownOf, textOf } from '../../service/records';
 import { LeagueHeader } from '../matches/LeagueHeader';
-import { type LeagueGroup, type MatchRecord, formatKickOff } from '../../records/matchRecords';
-import { Loading } from './Loading';
 
 type Item =
   | { kind: 'header'; key: string; group: LeagueGroup }
@@ -32,7 +32,7 @@ export function ChatGpt({ aiData, navigation }: Props) {
   const narrow = useIsNarrow();
   const items = useMemo(() => (aiData ? itemsOf(aiData) : undefined), [aiData]);
 
-  if (!items) return <Loading />;
+  if (!items) return <Notice text="Loading..." look="feed" />;
 
   const renderItem: ListRenderItem<Item> = ({ item }) =>
     item.kind === 'header' ? (

@@ -2,9 +2,9 @@ import { type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Notice } from '../../components/Notice';
 import { useFetch } from '../../hooks/useFetch';
 import { fetchTips } from '../../service/client';
-import { Loading } from './Loading';
 import { StatusIcon } from './StatusIcon';
 import { type TipEntry, readTipEntries, tipStatusIcon } from './tipRecords';
 import { TipFeed } from './TipFeed';
@@ -14,7 +14,7 @@ export function InPlayTips({ live }: { live: boolean }) {
   const payload = useFetch(() => fetchTips(live), [live]);
   const entries = useMemo(() => (payload ? readTipEntries(payload) : undefined), [payload]);
 
-  if (!entries) return <Loading />;
+  if (!entries) return <Notice text="Loading..." look="feed" />;
   return (
     <TipFeed
       items={entries}

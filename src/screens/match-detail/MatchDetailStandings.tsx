@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NoData } from '../../components/NoData';
+import { Notice } from '../../components/Notice';
 import { StandingsTable } from '../../components/StandingsTable';
 import { buildStandingSections } from '../../records/standingRecords';
 import { useFetch } from '../../hooks/useFetch';
@@ -26,7 +26,7 @@ export function MatchDetailStandings({ seasonId, homeId, awayId }: Props) {
   const sections = useMemo(() => buildStandingSections(groups ?? []), [groups]);
   const highlightTeamIds = useMemo(() => [homeId, awayId], [homeId, awayId]);
 
-  if (sections.length === 0) return <NoData />;
+  if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;
   return (
     <View style={styles.panel}>
       <StandingsTable sections={sections} view="overall" highlightTeamIds={highlightTeamIds} />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
-import { NoData } from '../../components/NoData';
+import { Notice } from '../../components/Notice';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type StatsEvent, fetchStats } from '../../service/client';
@@ -25,7 +25,7 @@ export function Stats({ matchId, event }: Props) {
   );
   const sections = useMemo(() => buildEventStatsSections(groups ?? []), [groups]);
 
-  if (sections.length === 0) return <NoData />;
+  if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}

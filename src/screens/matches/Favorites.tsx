@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/AppContext';
+import { Notice } from '../../components/Notice';
 import { usePolling } from '../../hooks/usePolling';
 import { type FavoritesStackProps } from '../../navigation/types';
+import { readMatchRecords } from '../../records/matchRecords';
 import { fetchFavoritesMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
 import { MatchesByLeague } from './MatchesByLeague';
-import { readMatchRecords } from '../../records/matchRecords';
 import { SectionMemo, buildFavoriteSections } from './matchSections';
 
 /** The marked matches by league, refreshed every 10 seconds; the first refresh comes after 10. */
@@ -23,17 +23,6 @@ export function Favorites({ navigation }: FavoritesStackProps<'Favorites'>) {
     [favMatches, fresh, memo],
   );
 
-  if (favMatches.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No favorite matches!</Text>
-      </View>
-    );
-  }
+  if (favMatches.length === 0) return <Notice text="No favorite matches!" look="centred" />;
   return <MatchesByLeague sections={sections} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#1a3150' },
-});

@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { utcDay } from '../../app/appState';
 import { type ButtonLook, ButtonRow } from '../../components/ButtonRow';
+import { Notice } from '../../components/Notice';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { usePolling } from '../../hooks/usePolling';
 import { type StatsStackProps } from '../../navigation/types';
+import { readMatchRecords } from '../../records/matchRecords';
 import { fetchStatsLiteMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
-import { readMatchRecords } from '../../records/matchRecords';
 import { DateStrip } from './DateStrip';
 import { MatchesStatsByLeague } from './MatchesStatsByLeague';
 import { STATS_TABS, type StatsTab, buildStatsSections } from './statsSections';
@@ -51,7 +52,7 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
   }, []);
   const clickTabs = useCallback((next: TabButton) => setTab(next), []);
 
-  if (!fixtures) return <Text style={styles.loading}>Loading...</Text>;
+  if (!fixtures) return <Notice text="Loading..." look="screen" />;
 
   return (
     <View style={styles.screen}>
@@ -71,13 +72,6 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    marginTop: 24,
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#153b79',
-  },
   screen: { flex: 1, backgroundColor: '#eef1f5' },
   tabs: { margin: 8, padding: 3, borderRadius: 10, backgroundColor: '#ffffff' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },

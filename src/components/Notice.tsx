@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/**
+ * Where the text stands and how it is drawn: `panel` under a match page's tabs, `feed` in the tip
+ * views, `screen` atop the stats tab, `centred` in the middle of an empty screen.
+ */
+export type NoticeLook = 'panel' | 'feed' | 'screen' | 'centred';
+
+/** The waiting or empty state of a view: one line of text in one of the app's looks. */
+export function Notice({ text, look }: { text: string; look: NoticeLook }) {
+  if (look === 'centred') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.centredText}>{text}</Text>
+      </View>
+    );
+  }
+  return <Text style={styles[look]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  panel: { textAlign: 'center', marginTop: 20, fontSize: 15, color: '#1a3150' },
+  feed: { textAlign: 'center', marginTop: 24, fontSize: 15, color: '#1a3150' },
+  screen: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#153b79',
+  },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { fontSize: 16, color: '#1a3150' },
+});
