@@ -3,11 +3,16 @@ import { type DependencyList, useEffect, useState } from 'react';
 /**
  * Runs a request when the caller is created and again when `deps` change; an answer that arrives
  * after the caller has gone or its inputs changed is dropped. A failure keeps what was held.
+ * `null` is nothing to ask (an identifier still missing, say): nothing is sent and nothing held.
  */
-export function useFetch<T>(request: () => Promise<T>, deps: DependencyList): T | undefined {
+export function useFetch<T>(
+  request: (() => Promise<T>) | null,
+  deps: DependencyList,
+): T | undefined {
   const [held, setHeld] = useState<{ deps: DependencyList; data: T }>();
 
   useEffect(() => {
+    if (!request) return;
     let alive = true;
     request().then(
       (data) => {

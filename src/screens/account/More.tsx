@@ -1,28 +1,16 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../../components/icons';
+import { useFetch } from '../../hooks/useFetch';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { CloseControl } from './CloseControl';
-import { type Session, getData } from './session';
+import { getData } from './session';
 import { checkIndexIsEven, clickText, supportEntries } from './supportEntries';
 
 export function More({ navigation }: MatchesStackProps<'More'>) {
-  const [session, setSession] = useState<Session>();
-
-  useEffect(() => {
-    let live = true;
-    // A failed read shows the signed-out state, with no message.
-    getData()
-      .then((found) => {
-        if (live && found) setSession(found);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // a failed read shows the signed-out state, with no message
+  const session = useFetch(getData, []);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -18,10 +18,9 @@ export function LeagueDetails({ route }: LeaguesStackProps<'League Details'>) {
   const seasonId = route.params?.seasonId;
   const leagueId = route.params?.leagueId;
   // the standings ask for themselves at the same time; neither waits for the other
-  const league = useFetch(
-    () => (leagueId === undefined ? Promise.resolve(undefined) : fetchLeagueInfo(leagueId)),
-    [leagueId],
-  );
+  const league = useFetch(leagueId === undefined ? null : () => fetchLeagueInfo(leagueId), [
+    leagueId,
+  ]);
   const info = useMemo(() => league && readLeagueInfo(league), [league]);
   const [toggle, setToggle] = useState(0);
 

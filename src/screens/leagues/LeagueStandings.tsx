@@ -21,10 +21,9 @@ const NO_GROUPS: JsonObject[] = [];
 
 export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined }) {
   const narrow = useIsNarrow();
-  const groups = useFetch(
-    () => (seasonId === undefined ? Promise.resolve(NO_GROUPS) : fetchLeagueStandings(seasonId)),
-    [seasonId],
-  );
+  const groups = useFetch(seasonId === undefined ? null : () => fetchLeagueStandings(seasonId), [
+    seasonId,
+  ]);
   // built once per answer; switching views reuses them and never asks the service again
   const sections = useMemo(() => buildStandingSections(groups ?? NO_GROUPS), [groups]);
   const [toggle, setToggle] = useState(0);

@@ -18,11 +18,9 @@ import {
   matchResultForTeam,
 } from './h2hRecords';
 
-const none = Promise.resolve([]);
-
 /** Earlier meetings of the two teams and the recent form of each side. */
 export function H2H({ matchId }: { matchId: Identifier | undefined }) {
-  const groups = useFetch(() => (matchId === undefined ? none : fetchH2h(matchId)), [matchId]);
+  const groups = useFetch(matchId === undefined ? null : () => fetchH2h(matchId), [matchId]);
   const sections = useMemo(() => buildH2hSections(groups ?? []), [groups]);
 
   if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;

@@ -8,8 +8,6 @@ import { useFetch } from '../../hooks/useFetch';
 import { fetchLeagueStandings } from '../../service/client';
 import { type Identifier } from '../../service/records';
 
-const none = Promise.resolve([]);
-
 interface Props {
   seasonId: Identifier | undefined;
   homeId: Identifier | undefined;
@@ -19,10 +17,9 @@ interface Props {
 /** The season's overall table with the match's two teams marked. */
 export function MatchDetailStandings({ seasonId, homeId, awayId }: Props) {
   // opened from the stats list there is no season to ask for
-  const groups = useFetch(
-    () => (seasonId === undefined ? none : fetchLeagueStandings(seasonId)),
-    [seasonId],
-  );
+  const groups = useFetch(seasonId === undefined ? null : () => fetchLeagueStandings(seasonId), [
+    seasonId,
+  ]);
   const sections = useMemo(() => buildStandingSections(groups ?? []), [groups]);
   const highlightTeamIds = useMemo(() => [homeId, awayId], [homeId, awayId]);
 

@@ -8,14 +8,9 @@ import { fetchStatistics } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { type StatisticsRow, buildStatisticsSections } from './statsRecords';
 
-const none = Promise.resolve([]);
-
 /** The in-match statistics side by side, the leading side's value in a pill. */
 export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
-  const groups = useFetch(
-    () => (matchId === undefined ? none : fetchStatistics(matchId)),
-    [matchId],
-  );
+  const groups = useFetch(matchId === undefined ? null : () => fetchStatistics(matchId), [matchId]);
   const sections = useMemo(() => buildStatisticsSections(groups ?? []), [groups]);
 
   // before the answer, and when it holds nothing, the list is simply empty

@@ -9,8 +9,6 @@ import { type StatsEvent, fetchStats } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { buildEventStatsSections } from './statsRecords';
 
-const none = Promise.resolve([]);
-
 interface Props {
   matchId: Identifier | undefined;
   event: StatsEvent;
@@ -19,10 +17,10 @@ interface Props {
 /** The two teams' pre-match figures for one kind of event, in titled groups. */
 export function Stats({ matchId, event }: Props) {
   const narrow = useIsNarrow();
-  const groups = useFetch(
-    () => (matchId === undefined ? none : fetchStats(matchId, event)),
-    [matchId, event],
-  );
+  const groups = useFetch(matchId === undefined ? null : () => fetchStats(matchId, event), [
+    matchId,
+    event,
+  ]);
   const sections = useMemo(() => buildEventStatsSections(groups ?? []), [groups]);
 
   if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;

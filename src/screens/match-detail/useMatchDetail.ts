@@ -5,16 +5,11 @@ import { fetchMatchDetail } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { type MatchDetailRecord, readMatchDetail } from './detailRecord';
 
-const nothing = Promise.resolve(undefined);
-
 /**
  * The match's facts, fetched once for the holder's life and again when `matchId` changes; a
  * failure or a late answer leaves it undefined.
  */
 export function useMatchDetail(matchId: Identifier | undefined): MatchDetailRecord | undefined {
-  const raw = useFetch(
-    () => (matchId === undefined ? nothing : fetchMatchDetail(matchId)),
-    [matchId],
-  );
+  const raw = useFetch(matchId === undefined ? null : () => fetchMatchDetail(matchId), [matchId]);
   return useMemo(() => readMatchDetail(raw), [raw]);
 }
