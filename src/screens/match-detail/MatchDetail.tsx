@@ -1,10 +1,9 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
-import { type StatsEvent } from '../../service/client';
 import { type Identifier, identifierOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
 import { Details } from './Details';
@@ -19,20 +18,24 @@ import { useMatchDetail } from './useMatchDetail';
 /** The same page in the Matches, Favorites and Stats stacks. */
 type Props = NativeStackScreenProps<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;
 
-/** The buttons in their order; "Statistics" exists only once a match has started. */
-function matchDetailButtons(status: unknown): RowButton[] {
-  return [
-    { name: 'Details', toggle: 0 },
-    { name: 'Statistics', toggle: 1, visible: status !== 'Fixture' },
-    { name: 'Head-2-Head', toggle: 2 },
-    { name: 'Standings', toggle: 3 },
-    { name: 'Goal Stats', toggle: 4 },
-    { name: 'Corner Stats', toggle: 5 },
-    { name: 'Cards Stats', toggle: 6 },
-  ];
+type PanelName = 'details' | 'statistics' | 'h2h' | 'standings' | 'goals' | 'corners' | 'cards';
+
+interface PanelButton extends RowButton {
+  readonly panel: PanelName;
 }
 
-const EVENTS: Partial<Record<number, StatsEvent>> = { 4: 'Goals', 5: 'Corners', 6: 'Cards' };
+/** The buttons in their order; "Statistics" exists only once a match has started. */
+function matchDetailButtons(status: unknown): PanelButton[] {
+  return [
+    { name: 'Details', toggle: 0, panel: 'details' },
+    { name: 'Statistics', toggle: 1, panel: 'statistics', visible: status !== 'Fixture' },
+    { name: 'Head-2-Head', toggle: 2, panel: 'h2h' },
+    { name: 'Standings', toggle: 3, panel: 'standings' },
+    { name: 'Goal Stats', toggle: 4, panel: 'goals' },
+    { name: 'Corner Stats', toggle: 5, panel: 'corners' },
+    { name: 'Cards Stats', toggle: 6, panel: 'cards' },
+  ];
+}
 
 /** The page of one match: its header, the button row and the panel of the active button. */
 export function MatchDetail({ route }: Props) {
@@ -44,7 +47,9 @@ export function MatchDetail({ route }: Props) {
   const [active, setActive] = useState(0);
   const buttons = useMemo(() => matchDetailButtons(params.status), [params.status]);
 
-  const clickLeagueButton = (button: RowButton) => setActive(button.toggle);
+  const panel = buttons.find((button) => button.toggle === active)?.panel ?? 'details';
+
+  const clickLeagueButton = (button: PanelButton) => setActive(button.toggle);
   const activeLeagueButton = (_button: RowButton, isActive: boolean): ButtonLook => ({
     button: [styles.button, isActive && styles.buttonActive],
     label: [styles.label, narrow && styles.labelNarrow, isActive && styles.labelActive],
@@ -63,7 +68,7 @@ export function MatchDetail({ route }: Props) {
       {/* keyed by the button, so every selection builds its panel anew and fetches again */}
       <View key={active} style={styles.panel}>
         <Panel
-          toggle={active}
+          panel={panel}
           detailsData={detailsData}
           matchId={matchId}
           seasonId={identifierOf(params.seasonId)}
@@ -76,7 +81,7 @@ export function MatchDetail({ route }: Props) {
 }
 
 interface PanelProps {
-  toggle: number;
+  panel: PanelName;
   detailsData: MatchDetailRecord | undefined;
   matchId: Identifier | undefined;
   seasonId: Identifier | undefined;
@@ -84,18 +89,30 @@ interface PanelProps {
   awayId: Identifier | undefined;
 }
 
-function Panel({ toggle, detailsData, matchId, seasonId, homeId, awayId }: PanelProps) {
-  const event = EVENTS[toggle];
-  if (event) return <Stats matchId={matchId} event={event} />;
-  switch (toggle) {
-    case 1:
-      return <Statistics matchId={matchId} />;
-    case 2:
-      return <H2H matchId={matchId} />;
-    case 3:
-      return <MatchDetailStandings seasonId={seasonId} homeId={homeId} awayId={awayId} />;
-    default:
+// one case per panel and no default, so a panel without its view fails type checking
+function Panel({
+  panel,
+  detailsData,
+  matchId,
+  seasonId,
+  homeId,
+  awayId,
+}: PanelProps): ReactElement {
+  switch (panel) {
+    case 'details':
       return <DetailsContent detailsData={detailsData} />;
+    case 'statistics':
+      return <Statistics matchId={matchId} />;
+    case 'h2h':
+      return <H2H matchId={matchId} />;
+    case 'standings':
+      return <MatchDetailStandings seasonId={seasonId} homeId={homeId} awayId={awayId} />;
+    case 'goals':
+      return <Stats matchId={matchId} event="Goals" />;
+    case 'corners':
+      return <Stats matchId={matchId} event="Corners" />;
+    case 'cards':
+      return <Stats matchId={matchId} event="Cards" />;
   }
 }
 
