@@ -42,7 +42,7 @@ it('counts the rows that a tick draws again', async () => {
     }),
   );
   const start = jest.now();
-  renderScreen(Matches as never, { name: 'Matches' });
+  renderScreen(Matches, { name: 'Matches' });
   await settle();
   const rowsAtCreation = mockRowRenders;
   const rowsInView = screen.getAllByLabelText(/^Home \d+ .* Away \d+$/).length;

@@ -48,7 +48,7 @@ it('counts the cards that a tick draws again', async () => {
     }),
   );
   const start = jest.now();
-  renderScreen(StatsScreen as never, { name: 'StatsScreen' });
+  renderScreen(StatsScreen, { name: 'StatsScreen' });
   await settle();
   const cardsAtCreation = mockCardRenders;
   const inView = shownIds();

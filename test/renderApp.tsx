@@ -33,8 +33,8 @@ function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
  * One screen in a stack of its own, inside the shared state, re-created on every change of it as
  * in the app. Further routes can stand beside it, so that navigation to them can be seen.
  */
-export function renderScreen(
-  Screen: ComponentType<never>,
+export function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
   {
     name = 'Screen',
     params,
@@ -42,7 +42,8 @@ export function renderScreen(
   }: { name?: string; params?: object; others?: string[] } = {},
 ) {
   const Stack = createNativeStackNavigator();
-  const Shown = recreated(Screen as ComponentType<object>);
+  // the test's stack is untyped, so the screen's own route props are handed over as they come
+  const Shown = recreated(Screen) as ComponentType<object>;
   return render(
     <SafeAreaProvider>
       <AppProvider>

@@ -134,13 +134,13 @@ describe(`the day at start on a phone in ${zone} is the UTC calendar day`, () =>
   });
 
   it.each([
-    ['Matches', Matches],
-    ['StatsScreen', StatsScreen],
-  ] as const)('%s asks for the UTC day when created', async (name, Screen) => {
+    ['Matches', () => renderScreen(Matches, { name: 'Matches' })],
+    ['StatsScreen', () => renderScreen(StatsScreen, { name: 'StatsScreen' })],
+  ] as const)('%s asks for the UTC day when created', async (_name, show) => {
     for (const [instant, day] of instants) {
       jest.setSystemTime(new Date(instant));
       const requests = installFakeService(byPath({}));
-      const { unmount } = renderScreen(Screen as never, { name });
+      const { unmount } = show();
       await act(async () => {});
       expect(requests.map((r) => new URL(r.url).searchParams.get('date'))).toContain(day);
       unmount();

@@ -43,7 +43,7 @@ describe('a match row and its star', () => {
     installFakeService(
       byPath({ 'v2/football/matches/byLeague': ok(day), 'v2/football/matches/lite': ok([]) }),
     );
-    renderScreen(Matches as never, { name: 'Matches', others: ['MatchDetail'] });
+    renderScreen(Matches, { name: 'Matches', others: ['MatchDetail'] });
     const row = await screen.findByRole('button', { name: 'Sevilla 19:00 Cadiz' });
     const star = screen.getByRole('button', { name: 'Mark as favourite' });
     expect(within(row).queryByRole('button', { name: 'Mark as favourite' })).toBeNull();

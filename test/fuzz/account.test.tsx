@@ -29,7 +29,7 @@ function bodyOf({ answer }: FuzzAnswer): Record<string, unknown> | undefined {
  * shows a value of the wrong type that came with `sent`.
  */
 async function showStoredSession(sent: FuzzAnswer) {
-  mount(() => renderScreen(More as never, { name: 'More', others: ['Login', 'Profile'] }));
+  mount(() => renderScreen(More, { name: 'More', others: ['Login', 'Profile'] }));
   await settle();
   expectNoLeakedValues(sent);
   const profile = screen.queryByLabelText('Profile');
@@ -38,7 +38,7 @@ async function showStoredSession(sent: FuzzAnswer) {
   const opened = String(screen.getByText(/^opened Profile /).props.children);
   screen.unmount();
   mount(() =>
-    renderScreen(Profile as never, {
+    renderScreen(Profile, {
       name: 'Profile',
       params: JSON.parse(opened.slice(OPENED_PROFILE.length)),
       others: ['More'],
@@ -76,7 +76,7 @@ describe('Login, then More and Profile with what it stored', () => {
         tokenStore.clear();
         await AsyncStorage.clear();
         serve(0, { 'user/login': fuzzed(login), 'user/me': fuzzed(profile) });
-        mount(() => renderScreen(Login as never, { name: 'Login', others: ['More', 'Register'] }));
+        mount(() => renderScreen(Login, { name: 'Login', others: ['More', 'Register'] }));
         fireEvent.changeText(screen.getByLabelText('Username or Email'), 'ana_m');
         fireEvent.changeText(screen.getByLabelText('Password'), 'pa55-word');
         fireEvent.press(screen.getByLabelText('Login'));
@@ -140,7 +140,7 @@ describe('Register', () => {
   it(`shows a verdict only for a JSON answer, on ${RUNS} answers`, async () => {
     await runCases(accountAnswerArb(validPayloads.registerAnswer), RUNS, async (answer) => {
       serve(0, { 'user/register': fuzzed(answer) });
-      mount(() => renderScreen(Register as never, { name: 'Register', others: ['Login', 'More'] }));
+      mount(() => renderScreen(Register, { name: 'Register', others: ['Login', 'More'] }));
       fireEvent.press(screen.getByLabelText('Register'));
       await settle();
       expectNoLeakedValues(answer);

@@ -38,9 +38,7 @@ function AiTipsOnDevice(props: object) {
 /** The tab with one of its views chosen. */
 function showView(button?: string) {
   return async () => {
-    mount(() =>
-      renderScreen(AiTipsOnDevice as never, { name: 'AITips', others: ['MatchGPTPrediction'] }),
-    );
+    mount(() => renderScreen(AiTipsOnDevice, { name: 'AITips', others: ['MatchGPTPrediction'] }));
     await settle();
     if (button) {
       fireEvent.press(screen.getByLabelText(button));
@@ -58,7 +56,7 @@ async function showPredictions() {
   const opened = String(screen.getByText(/^opened MatchGPTPrediction /).props.children);
   screen.unmount();
   mount(() =>
-    renderScreen(MatchGPTPrediction as never, {
+    renderScreen(MatchGPTPrediction, {
       name: 'MatchGPTPrediction',
       params: JSON.parse(opened.slice(OPENED.length)),
     }),

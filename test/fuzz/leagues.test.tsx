@@ -34,7 +34,7 @@ const tableShown = () => tableTeams.some((team) => screen.queryAllByText(team).l
 
 const showLeagues = async () => {
   mount(() =>
-    renderScreen(Leagues as never, { name: 'Leagues', others: ['Area Leagues', 'League Details'] }),
+    renderScreen(Leagues, { name: 'Leagues', others: ['Area Leagues', 'League Details'] }),
   );
   await settle();
 };
@@ -43,7 +43,7 @@ const showLeagues = async () => {
 function showLeagueDetails(views: readonly string[] = []) {
   return async () => {
     mount(() =>
-      renderScreen(LeagueDetails as never, {
+      renderScreen(LeagueDetails, {
         name: 'League Details',
         params: { seasonId: league.seasonId, leagueId: league.id },
       }),
@@ -82,7 +82,7 @@ const cases: ScreenFuzzCase[] = [
       const opened = String(screen.getByText(/^opened Area Leagues /).props.children);
       screen.unmount();
       mount(() =>
-        renderScreen(AreaLeagues as never, {
+        renderScreen(AreaLeagues, {
           name: 'Area Leagues',
           params: JSON.parse(opened.slice(OPENED.length)),
           others: ['League Details'],

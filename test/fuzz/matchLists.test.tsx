@@ -48,20 +48,18 @@ function MarkedFavorites(props: object) {
 const isFailure = (fuzz: FuzzAnswer) => fuzz.kind === 'failed';
 
 const showMatches = async () => {
-  mount(() => renderScreen(Matches as never, { name: 'Matches', others: ['MatchDetail'] }));
+  mount(() => renderScreen(Matches, { name: 'Matches', others: ['MatchDetail'] }));
   await settle();
 };
 
 const showFavorites = async () => {
-  mount(() =>
-    renderScreen(MarkedFavorites as never, { name: 'Favorites', others: ['MatchDetail'] }),
-  );
+  mount(() => renderScreen(MarkedFavorites, { name: 'Favorites', others: ['MatchDetail'] }));
   // the first refresh comes a period after creation
   await settle(10_000);
 };
 
 const showStats = async () => {
-  mount(() => renderScreen(StatsScreen as never, { name: 'StatsScreen', others: ['MatchDetail'] }));
+  mount(() => renderScreen(StatsScreen, { name: 'StatsScreen', others: ['MatchDetail'] }));
   await settle();
   for (const tab of STATS_TABS) {
     const button = screen.queryByLabelText(tab.text);

@@ -30,7 +30,7 @@ const aiMatch = readLeagueGroups(validPayloads.fetchAiTips)
 /** The match page with one panel's button pressed. */
 function showPanel(button?: string) {
   return async () => {
-    mount(() => renderScreen(MatchDetail as never, { name: 'MatchDetail', params }));
+    mount(() => renderScreen(MatchDetail, { name: 'MatchDetail', params }));
     await settle();
     if (button) {
       fireEvent.press(screen.getByLabelText(button));
@@ -110,7 +110,7 @@ const cases: ScreenFuzzCase[] = [
     valid: validPayloads.fetchMatchDetail,
     show: async () => {
       mount(() =>
-        renderScreen(MatchGPTPrediction as never, {
+        renderScreen(MatchGPTPrediction, {
           name: 'MatchGPTPrediction',
           params: { matchId: liveMatch.id, match: aiMatch },
         }),

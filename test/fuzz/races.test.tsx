@@ -109,7 +109,7 @@ describe('Matches, snapshot answers arriving out of order', () => {
       };
 
       mount(() =>
-        renderScreen(MatchesWithLiveButton as never, { name: 'Matches', others: ['MatchDetail'] }),
+        renderScreen(MatchesWithLiveButton, { name: 'Matches', others: ['MatchDetail'] }),
       );
       await settle();
       for (const step of steps) {

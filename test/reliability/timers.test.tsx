@@ -82,7 +82,7 @@ afterEach(() => jest.useRealTimers());
 
 describe.each(screens)('$name', ({ name, Screen, polls }) => {
   const Shown = withLiveButton(Screen as ComponentType<object>);
-  const show = () => renderScreen(Shown as never, { name, others: ['MatchDetail'] });
+  const show = () => renderScreen(Shown, { name, others: ['MatchDetail'] });
 
   it(`holds exactly one timer while it exists and none after, over ${CREATIONS} creations`, async () => {
     for (let i = 0; i < CREATIONS; i += 1) {

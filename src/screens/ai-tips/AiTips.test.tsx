@@ -24,8 +24,7 @@ function Hub(props: AITipsStackProps<'AITips'>) {
   );
 }
 
-const renderHub = () =>
-  renderScreen(Hub as never, { name: 'AITips', others: ['MatchGPTPrediction'] });
+const renderHub = () => renderScreen(Hub, { name: 'AITips', others: ['MatchGPTPrediction'] });
 
 const aitips = { pen: 'Two-one', pfr: 'Deux-un', pes: 'Dos-uno', ptr: 'İki-bir' };
 const AI_DATA = [

@@ -28,7 +28,7 @@ const DETAIL = {
 
 function renderPrediction(params: object, answer: FakeAnswer | Promise<FakeAnswer> = ok(DETAIL)) {
   const requests = installFakeService(byPath({ 'v2/football/match/': () => answer }));
-  renderScreen(MatchGPTPrediction as never, { name: 'MatchGPTPrediction', params });
+  renderScreen(MatchGPTPrediction, { name: 'MatchGPTPrediction', params });
   return requests;
 }
 

@@ -6,7 +6,7 @@ import { imageHostOrigin } from '../../service/settings';
 import { AreaLeagues } from './AreaLeagues';
 
 function show(params: object | undefined) {
-  return renderScreen(AreaLeagues as never, {
+  return renderScreen(AreaLeagues, {
     name: 'Area Leagues',
     params,
     others: ['League Details'],

@@ -85,7 +85,7 @@ const groups = [
 ];
 
 function show(params: object = { seasonId: '77', leagueId: 12 }) {
-  return renderScreen(LeagueDetails as never, { name: 'League Details', params });
+  return renderScreen(LeagueDetails, { name: 'League Details', params });
 }
 
 /** Each row as its visible cells, in table order. */

@@ -31,7 +31,7 @@ const areas = [
 ];
 
 function show() {
-  return renderScreen(Leagues as never, {
+  return renderScreen(Leagues, {
     name: 'Leagues',
     others: ['League Details', 'Area Leagues'],
   });

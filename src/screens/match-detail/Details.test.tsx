@@ -26,7 +26,7 @@ function Holder({ detailsData = record }: { detailsData?: typeof record }) {
 }
 
 it('shows the three lines with both teams and no score', () => {
-  renderScreen(Holder as never);
+  renderScreen(Holder);
   expect(screen.getByText('England - Premier League , Round 0')).toBeTruthy();
   expect(screen.getByText('09.03.2024')).toBeTruthy();
   expect(screen.getByText('15:30')).toBeTruthy();
@@ -43,7 +43,7 @@ it('shows the three lines with both teams and no score', () => {
 });
 
 it('is an empty band while there is no record, keeping only the back control', () => {
-  renderScreen((() => <Details detailsData={undefined} />) as never);
+  renderScreen(() => <Details detailsData={undefined} />);
   expect(screen.queryByText('V')).toBeNull();
   expect(screen.queryByText(/Round/)).toBeNull();
   expect(screen.getByLabelText('Back')).toBeTruthy();

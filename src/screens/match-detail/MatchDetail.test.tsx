@@ -47,7 +47,7 @@ const ALL = [
 ];
 
 function open(params: object = { matchId: 7, status: 'Playing', seasonId: 99, homeId: 1 }) {
-  return renderScreen(MatchDetail as never, { name: 'MatchDetail', params });
+  return renderScreen(MatchDetail, { name: 'MatchDetail', params });
 }
 
 const shownButtons = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);

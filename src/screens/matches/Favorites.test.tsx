@@ -85,7 +85,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') });
   fresh = [];
   requests = installFakeService(byPath({ 'v2/football/matches/list': () => ok(fresh) }));
-  renderScreen(FavoritesWithMarks as never, { name: 'Favorites', others: ['MatchDetail'] });
+  renderScreen(FavoritesWithMarks, { name: 'Favorites', others: ['MatchDetail'] });
   await settle();
 });
 afterEach(() => {

@@ -75,7 +75,7 @@ function serve(
 }
 
 async function show() {
-  renderScreen(MatchesWithLiveButton as never, { name: 'Matches', others: ['MatchDetail'] });
+  renderScreen(MatchesWithLiveButton, { name: 'Matches', others: ['MatchDetail'] });
   await settle();
 }
 

@@ -59,7 +59,7 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 describe('MatchesByLeague', () => {
   beforeEach(async () => {
-    renderScreen(List as never, { others: ['MatchDetail'] });
+    renderScreen(List, { others: ['MatchDetail'] });
     await settle();
   });
 
@@ -122,7 +122,7 @@ describe('MatchesByLeague without sections', () => {
     function Empty({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
       return <MatchesByLeague sections={[]} navigation={navigation} />;
     }
-    renderScreen(Empty as never);
+    renderScreen(Empty);
     await settle();
     expect(screen.queryByText(/./)).toBeNull();
   });

@@ -43,7 +43,7 @@ it('draws a 3,000-fixture day in view only, and redraws only what a tick or a ta
   installFakeService(
     byPath({ 'v2/betassist/fixtures': ok(day), 'v2/football/matches/lite': () => ok(live) }),
   );
-  renderScreen(StatsScreen as never, { name: 'StatsScreen' });
+  renderScreen(StatsScreen, { name: 'StatsScreen' });
   await screen.findByLabelText('Open Home 0 - Away 0');
 
   // the list fills its drawing distance in a few passes

@@ -73,7 +73,7 @@ const cardLabels = () =>
   screen.queryAllByLabelText(/^Open /).map((n) => n.props.accessibilityLabel);
 
 function show() {
-  renderScreen(StatsScreen as never, { name: 'StatsScreen', others: ['MatchDetail'] });
+  renderScreen(StatsScreen, { name: 'StatsScreen', others: ['MatchDetail'] });
 }
 
 beforeEach(() => {
