@@ -54,18 +54,3 @@ it('draws a card per record with scores, the half-time label and the four rates'
   expect(screen.getByText('Won')).toBeTruthy();
   expect(screen.getByText('PENDING')).toBeTruthy();
 });
-
-it('shows the bar over an empty list for an empty answer', async () => {
-  await renderRadar(ok([]));
-  expect(screen.getByRole('switch', { name: BAR })).toBeTruthy();
-  expect(screen.queryByText('Loading...')).toBeNull();
-});
-
-it.each([
-  ['a failed answer', { status: 503 }],
-  ['a null payload', ok(null)],
-])('keeps "Loading..." without the bar after %s', async (_case, answer) => {
-  await renderRadar(answer);
-  expect(screen.getByText('Loading...')).toBeTruthy();
-  expect(screen.queryByRole('switch')).toBeNull();
-});

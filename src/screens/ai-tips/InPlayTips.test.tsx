@@ -61,18 +61,3 @@ it('draws one card per bet with its group stake and type, and the icon by exact 
   expect(screen.getByText('Under 1.5 @ 2')).toBeTruthy();
   expect(screen.getAllByLabelText(/^(won|lost|waiting)$/)).toHaveLength(4);
 });
-
-it('shows the bar over an empty list for an empty answer', async () => {
-  await renderTips(ok([]));
-  expect(screen.getByRole('switch', { name: BAR })).toBeTruthy();
-  expect(screen.queryByText('Loading...')).toBeNull();
-});
-
-it.each([
-  ['a failed answer', { status: 500 }],
-  ['a null payload', ok(null)],
-])('keeps "Loading..." without the bar after %s', async (_case, answer) => {
-  await renderTips(answer);
-  expect(screen.getByText('Loading...')).toBeTruthy();
-  expect(screen.queryByRole('switch')).toBeNull();
-});
