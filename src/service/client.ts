@@ -1,8 +1,9 @@
-import { APP_NAME, REQUEST_TIMEOUT_MS, dataServiceOrigin } from './settings';
+import { REQUEST_TIMEOUT_MS, dataServiceOrigin } from './settings';
 import { type Identifier, type JsonObject, isObject, member, objectsOf } from './records';
 
 const BASE = `${dataServiceOrigin}/api/`;
-const PLATFORM = APP_NAME;
+// the data service knows the app by this value: it stays whatever the app is named
+const PLATFORM = 'Tribunax';
 const DEFAULT_HEADERS = { 'x-platform': PLATFORM } as const;
 const TIP_ALERT_HEADERS = {
   'Content-type': 'application/json; charset=UTF-8',
