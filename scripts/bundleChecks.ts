@@ -181,3 +181,14 @@ export function checkDebugLogs(bundle: Bundle, fail: Fail): void {
     `${bundle.platform}: ${calls.length} console.log/debug/info/trace calls in ${files} files, ${ours.length} of them ours`,
   );
 }
+
+/** Runs a check script to its exit code; an error that stops it is a failure with its message. */
+export function runCheck(main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 import { ROOT } from '../e2e/webBuild';
-import { type Fail, RELEASE_ORIGINS, buildEnv, runNpx } from './bundleChecks';
+import { type Fail, RELEASE_ORIGINS, buildEnv, runCheck, runNpx } from './bundleChecks';
 
 const USAGE = `Usage: npm run test:prebuild
 
@@ -165,10 +165,4 @@ async function main(): Promise<number> {
   return 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCheck(main);

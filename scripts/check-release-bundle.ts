@@ -19,6 +19,7 @@ import {
   namesAll,
   readBundles,
   runNpx,
+  runCheck,
 } from './bundleChecks';
 
 const USAGE = `Usage: npm run test:bundle
@@ -177,10 +178,4 @@ async function main(): Promise<number> {
   return problems.length === 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCheck(main);

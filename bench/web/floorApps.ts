@@ -29,18 +29,8 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** The blank app inside the pieces every screen of ours stands on: tabs, a stack and a FlashList. */
-const FRAMEWORK = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-
-const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
-const rows = Array.from({ length: 100 }, (_, i) => String(i));
-
+/** Both floors' screens: a tab holding a stack holding a list, whichever navigators `Tabs` and `Stack` are. */
+const FLOOR_SCREENS = `
 function List() {
   return <FlashList data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
 }
@@ -65,6 +55,19 @@ function App() {
 
 registerRootComponent(App);
 `;
+
+/** The blank app inside the pieces every screen of ours stands on: tabs, a stack and a FlashList. */
+const FRAMEWORK = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const rows = Array.from({ length: 100 }, (_, i) => String(i));
+${FLOOR_SCREENS}`;
 
 /**
  * The floor under the web build: navigation on React Navigation's routers with small navigators
@@ -121,31 +124,7 @@ function navigatorOn(Router, withBar) {
 const Tabs = navigatorOn(TabRouter, true)();
 const Stack = navigatorOn(StackRouter, false)();
 const rows = Array.from({ length: 100 }, (_, i) => String(i));
-
-function List() {
-  return <FlashList data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
-}
-
-function Home() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="List" component={List} />
-    </Stack.Navigator>
-  );
-}
-
-function App() {
-  return (
-    <NavigationContainer>
-      <Tabs.Navigator>
-        <Tabs.Screen name="Home" component={Home} />
-      </Tabs.Navigator>
-    </NavigationContainer>
-  );
-}
-
-registerRootComponent(App);
-`;
+${FLOOR_SCREENS}`;
 
 // the app's own resolver settings, so that a package weighs here what it weighs in the app
 const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
