@@ -8,15 +8,14 @@ import {
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
-  NavigationProvider,
   createNavigatorFactory,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
 import { type ReactNode, Suspense, lazy, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadLaterScreens } from './laterScreensLoader';
+import { WebScene } from './WebScene';
 
 // The web's stack navigator: the screens of a stack one over the other, the top one shown, on
 // React Navigation's own stack router. The titled header comes with the screens that use it.
@@ -42,7 +41,6 @@ const StackHeader = lazy(() =>
 );
 
 function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { colors } = useTheme();
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -75,12 +73,13 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
           const below = index > 0 ? state.routes[index - 1] : undefined;
           const { options } = descriptor;
           return (
-            <View
+            <WebScene
               key={route.key}
-              style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
-            >
-              {options.headerShown && (
-                <NavigationProvider route={route} navigation={descriptor.navigation}>
+              route={route}
+              navigation={descriptor.navigation}
+              hidden={index !== state.index}
+              header={
+                options.headerShown && (
                   <Suspense fallback={null}>
                     <StackHeader
                       title={route.name}
@@ -89,12 +88,11 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
                       headerBackButtonDisplayMode={options.headerBackButtonDisplayMode}
                     />
                   </Suspense>
-                </NavigationProvider>
-              )}
-              <View style={[styles.scene, { backgroundColor: colors.background }]}>
-                {descriptor.render()}
-              </View>
-            </View>
+                )
+              }
+            >
+              {descriptor.render()}
+            </WebScene>
           );
         })}
       </View>
@@ -106,6 +104,4 @@ export const createNativeStackNavigator = createNavigatorFactory(StackNavigator)
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  scene: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -9,7 +9,6 @@ import {
   type TabNavigationState,
   TabRouter,
   type TabRouterOptions,
-  NavigationProvider,
   createNavigatorFactory,
   useNavigationBuilder,
   useTheme,
@@ -17,6 +16,8 @@ import {
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebScene } from './WebScene';
 
 // The web's tab navigator: the tab bar and the shown tab, on React Navigation's own tab router,
 // without the animation and layout machinery that the phones' bottom tabs bring.
@@ -118,7 +119,6 @@ function TabNavigator({
   screenOptions,
   tabBar,
 }: Props) {
-  const { colors } = useTheme();
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -140,14 +140,15 @@ function TabNavigator({
             if (!descriptor || !shown.includes(route.key)) return null;
             const focused = route.key === focusedKey;
             return (
-              <View key={route.key} style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>
-                <NavigationProvider route={route} navigation={descriptor.navigation}>
-                  {descriptor.options.header?.()}
-                </NavigationProvider>
-                <View style={[styles.scene, { backgroundColor: colors.background }]}>
-                  {descriptor.render()}
-                </View>
-              </View>
+              <WebScene
+                key={route.key}
+                route={route}
+                navigation={descriptor.navigation}
+                hidden={!focused}
+                header={descriptor.options.header?.()}
+              >
+                {descriptor.render()}
+              </WebScene>
             );
           })}
         </View>
@@ -162,8 +163,6 @@ export const createBottomTabNavigator = createNavigatorFactory(TabNavigator);
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden' },
-  scene: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
