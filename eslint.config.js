@@ -35,13 +35,8 @@ module.exports = defineConfig([
   },
   {
     // the arrows run one way: screens use records and the service, never the other way round;
-    // the screen registries are where navigation meets the screens, so they alone may import them
+    // the navigators get the screens from the entry, through the screens' own registry
     files: ['src/**/*.{js,ts,tsx}'],
-    ignores: [
-      'src/navigation/screens.tsx',
-      'src/navigation/screens.web.tsx',
-      'src/navigation/laterScreens.ts',
-    ],
     rules: {
       'import/no-restricted-paths': [
         'error',

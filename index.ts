@@ -2,7 +2,11 @@
 import './src/screens/matches/firstDayRequest';
 
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { App } from './src/app/App';
+import { screens } from './src/screens/registry';
 
-registerRootComponent(App);
+registerRootComponent(function Root() {
+  return createElement(App, { screens });
+});

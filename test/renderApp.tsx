@@ -9,6 +9,7 @@ import { App } from '../src/app/App';
 import { AppProvider } from '../src/app/AppContext';
 import { type DevicePush, type PushService } from '../src/app/pushTypes';
 import { recreated } from '../src/navigation/recreated';
+import { screens } from '../src/screens/registry';
 
 export function fakePush(device: DevicePush = {}): PushService & { start: jest.Mock } {
   return { start: jest.fn(), readDevicePush: jest.fn(async () => device) };
@@ -19,7 +20,7 @@ export function fakePush(device: DevicePush = {}): PushService & { start: jest.M
  * app was opened with (it draws nothing before that).
  */
 export async function renderApp(push: PushService = fakePush()) {
-  const view = render(<App push={push} />);
+  const view = render(<App screens={screens} push={push} />);
   await act(async () => {});
   return view;
 }

@@ -2,13 +2,20 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type ScreenRegistry, ScreensProvider } from '../navigation/screenRegistry';
 import { AppProvider } from './AppContext';
 import { AppNav } from './AppNav';
 import { push as defaultPush } from './push';
 import { type PushService } from './pushTypes';
 
+interface Props {
+  /** The screen of every route, given by the entry so that the app never imports the screens. */
+  screens: ScreenRegistry;
+  push?: PushService;
+}
+
 /** The root: the shared state around the navigation; push starts once, after the first display. */
-export function App({ push = defaultPush }: { push?: PushService }) {
+export function App({ screens, push = defaultPush }: Props) {
   const pushStarted = useRef(false);
   useEffect(() => {
     if (pushStarted.current) return;
@@ -19,7 +26,9 @@ export function App({ push = defaultPush }: { push?: PushService }) {
     <View style={styles.root}>
       <SafeAreaProvider>
         <AppProvider>
-          <AppNav />
+          <ScreensProvider screens={screens}>
+            <AppNav />
+          </ScreensProvider>
         </AppProvider>
       </SafeAreaProvider>
     </View>

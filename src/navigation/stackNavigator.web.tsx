@@ -14,11 +14,11 @@ import {
 import { type ReactNode, Suspense, lazy, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadLaterScreens } from './laterScreensLoader';
+import { loadStackHeader } from './stackHeaderLoader';
 import { WebScene } from './WebScene';
 
 // The web's stack navigator: the screens of a stack one over the other, the top one shown, on
-// React Navigation's own stack router. The titled header comes with the screens that use it.
+// React Navigation's own stack router. The titled header is a chunk of its own.
 
 export interface StackOptions {
   headerShown?: boolean;
@@ -37,8 +37,11 @@ type Props = DefaultNavigatorOptions<
   StackRouterOptions;
 
 const StackHeader = lazy(() =>
-  loadLaterScreens().then((later) => ({ default: later.StackHeader })),
+  loadStackHeader().then(({ StackHeader }) => ({ default: StackHeader })),
 );
+// fetched once the page is idle, so that a titled screen shows its header at once
+const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+whenIdle(() => void loadStackHeader());
 
 function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<

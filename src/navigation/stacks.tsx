@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
-import { screens } from './screens';
+import { useScreens } from './screenRegistry';
 import { createNativeStackNavigator } from './stackNavigator';
 import {
   type AITipsStackParamList,
@@ -15,6 +15,7 @@ const hidden = { headerShown: false } as const;
 
 const MatchesStack = createNativeStackNavigator<MatchesStackParamList>();
 export function MatchesStackScreen() {
+  const screens = useScreens();
   return (
     <MatchesStack.Navigator screenOptions={hidden}>
       <MatchesStack.Screen name="Matches" component={screens.Matches} />
@@ -29,6 +30,7 @@ export function MatchesStackScreen() {
 
 const FavoritesStack = createNativeStackNavigator<FavoritesStackParamList>();
 export function FavoritesStackScreen() {
+  const screens = useScreens();
   return (
     <FavoritesStack.Navigator screenOptions={hidden}>
       <FavoritesStack.Screen name="Favorites" component={screens.Favorites} />
@@ -50,6 +52,7 @@ const titled = {
 
 const LeaguesStack = createNativeStackNavigator<LeaguesStackParamList>();
 export function LeaguesStackScreen() {
+  const screens = useScreens();
   return (
     <LeaguesStack.Navigator screenOptions={hidden}>
       <LeaguesStack.Screen name="Leagues" component={screens.Leagues} />
@@ -65,6 +68,7 @@ export function LeaguesStackScreen() {
 
 const AITipsStack = createNativeStackNavigator<AITipsStackParamList>();
 export function AITipsStackScreen() {
+  const screens = useScreens();
   return (
     <AITipsStack.Navigator screenOptions={hidden}>
       <AITipsStack.Screen name="AITips" component={screens.AiTips} />
@@ -75,6 +79,7 @@ export function AITipsStackScreen() {
 
 const StatsStack = createNativeStackNavigator<StatsStackParamList>();
 export function StatsStackScreen() {
+  const screens = useScreens();
   return (
     <StatsStack.Navigator screenOptions={hidden}>
       <StatsStack.Screen name="StatsScreen" component={screens.StatsScreen} />

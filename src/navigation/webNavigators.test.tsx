@@ -13,9 +13,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from './stackNavigator.web';
 import { createBottomTabNavigator } from './tabNavigator.web';
 
-// the titled header comes with the second chunk; here it comes at once
-jest.mock('./laterScreensLoader', () => ({
-  loadLaterScreens: async () => ({ StackHeader: jest.requireActual('./StackHeader').StackHeader }),
+// the titled header is a chunk of its own on the web; here it comes at once
+jest.mock('./stackHeaderLoader', () => ({
+  loadStackHeader: async () => jest.requireActual('./StackHeader'),
 }));
 
 const Tabs = createBottomTabNavigator();
