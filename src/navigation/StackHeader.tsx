@@ -3,7 +3,7 @@ import { type ParamListBase, useLinkBuilder } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-interface Props {
+export interface StackHeaderProps {
   title: string;
   /** The route below, which the back button returns to. */
   back?: { name: string; params?: object };
@@ -12,7 +12,12 @@ interface Props {
 }
 
 /** The titled header of a web stack's screen, with a back button when a screen lies below. */
-export function StackHeader({ title, back, headerTitle, headerBackButtonDisplayMode }: Props) {
+export function StackHeader({
+  title,
+  back,
+  headerTitle,
+  headerBackButtonDisplayMode,
+}: StackHeaderProps) {
   const { buildHref } = useLinkBuilder();
   return (
     <SafeAreaProviderCompat style={styles.header}>

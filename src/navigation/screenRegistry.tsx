@@ -9,6 +9,7 @@ import {
   type MatchesStackProps,
   type StatsStackProps,
 } from './types';
+import { type StackHeaderProps } from './StackHeader';
 
 /**
  * The screen of every route. The navigators are given it from above, so that navigation never
@@ -30,6 +31,8 @@ export interface ScreenRegistry {
   AiTips: ComponentType<AITipsStackProps<'AITips'>>;
   MatchGPTPrediction: ComponentType<AITipsStackProps<'MatchGPTPrediction'>>;
   StatsScreen: ComponentType<StatsStackProps<'StatsScreen'>>;
+  /** The web's titled stack header, which comes with the screens that use it (the phones have their own). */
+  StackHeader?: ComponentType<StackHeaderProps>;
 }
 
 const ScreensContext = createContext<ScreenRegistry | null>(null);
@@ -42,6 +45,11 @@ export function ScreensProvider({
   children: ReactNode;
 }) {
   return <ScreensContext.Provider value={screens}>{children}</ScreensContext.Provider>;
+}
+
+/** The web stack's titled header, where the registry gives one. */
+export function useStackHeader(): ComponentType<StackHeaderProps> | undefined {
+  return useContext(ScreensContext)?.StackHeader;
 }
 
 export function useScreens(): ScreenRegistry {

@@ -11,14 +11,14 @@ import {
   createNavigatorFactory,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ReactNode, Suspense, lazy, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadStackHeader } from './stackHeaderLoader';
+import { useStackHeader } from './screenRegistry';
 import { WebScene } from './WebScene';
 
 // The web's stack navigator: the screens of a stack one over the other, the top one shown, on
-// React Navigation's own stack router. The titled header is a chunk of its own.
+// React Navigation's own stack router. The titled header comes with the screens that use it.
 
 export interface StackOptions {
   headerShown?: boolean;
@@ -36,13 +36,6 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-const StackHeader = lazy(() =>
-  loadStackHeader().then(({ StackHeader }) => ({ default: StackHeader })),
-);
-// fetched once the page is idle, so that a titled screen shows its header at once
-const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-whenIdle(() => void loadStackHeader());
-
 function StackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -51,6 +44,7 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
     StackOptions,
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const StackHeader = useStackHeader();
 
   // a second press on the tab that shows this stack goes back to its root, as on the phones
   useEffect(() => {
@@ -82,15 +76,14 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
               navigation={descriptor.navigation}
               hidden={index !== state.index}
               header={
-                options.headerShown && (
-                  <Suspense fallback={null}>
-                    <StackHeader
-                      title={route.name}
-                      back={below && { name: below.name, params: below.params }}
-                      headerTitle={options.headerTitle}
-                      headerBackButtonDisplayMode={options.headerBackButtonDisplayMode}
-                    />
-                  </Suspense>
+                options.headerShown &&
+                StackHeader && (
+                  <StackHeader
+                    title={route.name}
+                    back={below && { name: below.name, params: below.params }}
+                    headerTitle={options.headerTitle}
+                    headerBackButtonDisplayMode={options.headerBackButtonDisplayMode}
+                  />
                 )
               }
             >

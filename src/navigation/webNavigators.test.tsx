@@ -10,13 +10,10 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type ScreenRegistry, ScreensProvider } from './screenRegistry';
+import { StackHeader } from './StackHeader';
 import { createNativeStackNavigator } from './stackNavigator.web';
 import { createBottomTabNavigator } from './tabNavigator.web';
-
-// the titled header is a chunk of its own on the web; here it comes at once
-jest.mock('./stackHeaderLoader', () => ({
-  loadStackHeader: async () => jest.requireActual('./StackHeader'),
-}));
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -53,30 +50,50 @@ function stackOf(root: string) {
 const FirstStack = stackOf('First');
 const SecondStack = stackOf('Second');
 
+// the navigators take only the titled header from the registry; the screens are this file's own
+const registry: ScreenRegistry = {
+  Matches: Page,
+  Favorites: Page,
+  MatchDetail: Page,
+  More: Page,
+  Login: Page,
+  Register: Page,
+  Profile: Page,
+  Leagues: Page,
+  LeagueDetails: Page,
+  AreaLeagues: Page,
+  AiTips: Page,
+  MatchGPTPrediction: Page,
+  StatsScreen: Page,
+  StackHeader,
+};
+
 function renderTabs(onSecondPress: (event: { preventDefault(): void }) => void = () => {}) {
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={ref}>
-        <Tabs.Navigator>
-          {[
-            ['FirstTab', FirstStack],
-            ['SecondTab', SecondStack],
-          ].map(([name, component]) => (
-            <Tabs.Screen
-              key={name as string}
-              name={name as string}
-              component={component as () => React.JSX.Element}
-              listeners={name === 'SecondTab' ? { tabPress: onSecondPress } : undefined}
-              options={{
-                tabBarAccessibilityLabel: `${name as string} label`,
-                tabBarIcon: ({ focused }: { focused: boolean }) => (
-                  <Text>{focused ? 'on' : 'off'}</Text>
-                ),
-              }}
-            />
-          ))}
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <ScreensProvider screens={registry}>
+        <NavigationContainer ref={ref}>
+          <Tabs.Navigator>
+            {[
+              ['FirstTab', FirstStack],
+              ['SecondTab', SecondStack],
+            ].map(([name, component]) => (
+              <Tabs.Screen
+                key={name as string}
+                name={name as string}
+                component={component as () => React.JSX.Element}
+                listeners={name === 'SecondTab' ? { tabPress: onSecondPress } : undefined}
+                options={{
+                  tabBarAccessibilityLabel: `${name as string} label`,
+                  tabBarIcon: ({ focused }: { focused: boolean }) => (
+                    <Text>{focused ? 'on' : 'off'}</Text>
+                  ),
+                }}
+              />
+            ))}
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </ScreensProvider>
     </SafeAreaProvider>,
   );
 }

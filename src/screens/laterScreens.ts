@@ -11,3 +11,4 @@ export { Leagues } from './leagues/Leagues';
 export { MatchDetail } from './match-detail/MatchDetail';
 export { Favorites } from './matches/Favorites';
 export { StatsScreen } from './stats/StatsScreen';
+export { StackHeader } from '../navigation/StackHeader';

@@ -15,7 +15,7 @@ async function loadUntilLoaded(): Promise<LaterScreens> {
 }
 
 /**
- * The web's second chunk: every screen but Matches. Asked for once;
+ * The web's second chunk: every screen but Matches, and the titled stack header. Asked for once;
  * whoever asks first starts the download.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {

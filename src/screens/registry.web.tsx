@@ -7,8 +7,8 @@ import { Matches } from './matches/Matches';
 
 type LaterScreens = typeof import('./laterScreens');
 
-/** A screen of the second chunk: nothing is drawn until the chunk is in. */
-function later<Props extends object>(
+/** A view of the second chunk: nothing is drawn until the chunk is in. */
+function fromChunk<Props extends object>(
   name: string,
   pick: (chunk: LaterScreens) => ComponentType<Props>,
 ): ComponentType<Props> {
@@ -17,8 +17,13 @@ function later<Props extends object>(
     return <Suspense fallback={null}>{createElement(Screen, props)}</Suspense>;
   }
   Later.displayName = `Later(${name})`;
-  return recreated(Later);
+  return Later;
 }
+
+const later = <Props extends object>(
+  name: string,
+  pick: (chunk: LaterScreens) => ComponentType<Props>,
+) => recreated(fromChunk(name, pick));
 
 // The first screen comes with the page; the others load once the page is idle, so that a tab
 // opens at once when it is pressed.
@@ -39,4 +44,5 @@ export const screens: ScreenRegistry = {
   AiTips: later('AiTips', (chunk) => chunk.AiTips),
   MatchGPTPrediction: later('MatchGPTPrediction', (chunk) => chunk.MatchGPTPrediction),
   StatsScreen: later('StatsScreen', (chunk) => chunk.StatsScreen),
+  StackHeader: fromChunk('StackHeader', (chunk) => chunk.StackHeader),
 };
