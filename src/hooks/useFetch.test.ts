@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../test/fakeService';
-import { useFetch } from './useFetch';
+import { useFetch, useFetchState } from './useFetch';
 
 /** A request per id whose answers the test hands out one by one, in any order. */
 function controlledRequest() {
@@ -20,6 +20,14 @@ function renderFetch(ask: (id: number) => Promise<string>, id: number | undefine
   return renderHook(
     ({ current }: { current: number | undefined }) =>
       useFetch(current === undefined ? null : () => ask(current), [current]),
+    { initialProps: { current: id } },
+  );
+}
+
+function renderFetchState(ask: (id: number) => Promise<string>, id: number | undefined) {
+  return renderHook(
+    ({ current }: { current: number | undefined }) =>
+      useFetchState(current === undefined ? null : () => ask(current), [current]),
     { initialProps: { current: id } },
   );
 }
@@ -68,5 +76,53 @@ describe('useFetch', () => {
     const { result } = renderFetch(ask, 1);
     await fail(1);
     expect(result.current).toBeUndefined();
+  });
+});
+
+describe('useFetchState', () => {
+  it.each([
+    { case: 'an answer', settle: 'answer', after: { state: 'ok', value: 'one' } },
+    { case: 'a failure', settle: 'fail', after: { state: 'failed' } },
+  ] as const)('waits, then tells $case', async ({ settle, after }) => {
+    const request = controlledRequest();
+    const { result } = renderFetchState(request.ask, 1);
+    expect(result.current).toEqual({ state: 'waiting' });
+    await (settle === 'answer' ? request.answer(1, 'one') : request.fail(1));
+    expect(result.current).toEqual(after);
+  });
+
+  it('stays waiting, never failed, while there is nothing to ask', async () => {
+    const { ask } = controlledRequest();
+    const { result } = renderFetchState(ask, undefined);
+    await act(async () => undefined);
+    expect(ask).not.toHaveBeenCalled();
+    expect(result.current).toEqual({ state: 'waiting' });
+  });
+
+  it("new inputs start from waiting: neither an old failure nor an old input's late failure counts", async () => {
+    const { ask, answer, fail } = controlledRequest();
+    const { result, rerender } = renderFetchState(ask, 1);
+    await fail(1);
+    expect(result.current).toEqual({ state: 'failed' });
+
+    rerender({ current: 2 });
+    expect(result.current).toEqual({ state: 'waiting' });
+    rerender({ current: 3 });
+    await fail(2);
+    expect(result.current).toEqual({ state: 'waiting' });
+    await answer(3, 'three');
+    expect(result.current).toEqual({ state: 'ok', value: 'three' });
+  });
+
+  it('gives the same state object on a redraw, so memos keyed on it hold', async () => {
+    const { ask, answer } = controlledRequest();
+    const { result, rerender } = renderFetchState(ask, 1);
+    const waiting = result.current;
+    rerender({ current: 1 });
+    expect(result.current).toBe(waiting);
+    await answer(1, 'one');
+    const answered = result.current;
+    rerender({ current: 1 });
+    expect(result.current).toBe(answered);
   });
 });

@@ -1,9 +1,8 @@
 import { type ListRenderItem } from '@shopify/flash-list';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
-import { useFetch } from '../../hooks/useFetch';
+import { useFetchState } from '../../hooks/useFetch';
 import { fetchBetRadarTips } from '../../service/client';
 import { StatusIcon } from './StatusIcon';
 import { type BetRadarTip, radarStatusIcon, readBetRadarTips } from './tipRecords';
@@ -11,11 +10,11 @@ import { TipFeed } from './TipFeed';
 
 /** Bet radar tips, one outlined card per match. */
 export function BetRadar() {
-  const payload = useFetch(fetchBetRadarTips, []);
-  const tips = useMemo(() => (payload ? readBetRadarTips(payload) : undefined), [payload]);
+  const tips = useFetchState(() => fetchBetRadarTips().then(readBetRadarTips), []);
 
-  if (!tips) return <Notice text="Loading..." look="feed" />;
-  return <TipFeed items={tips} renderItem={renderTip} keyOf={keyOf} label="Bet radar tips" />;
+  // a failed request is not reported: it keeps the waiting text
+  if (tips.state !== 'ok') return <Notice text="Loading..." look="feed" />;
+  return <TipFeed items={tips.value} renderItem={renderTip} keyOf={keyOf} label="Bet radar tips" />;
 }
 
 const keyOf = (tip: BetRadarTip) => tip.key;

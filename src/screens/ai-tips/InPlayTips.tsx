@@ -1,9 +1,8 @@
 import { type ListRenderItem } from '@shopify/flash-list';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
-import { useFetch } from '../../hooks/useFetch';
+import { useFetchState } from '../../hooks/useFetch';
 import { fetchTips } from '../../service/client';
 import { StatusIcon } from './StatusIcon';
 import { type TipEntry, readTipEntries, tipStatusIcon } from './tipRecords';
@@ -11,13 +10,13 @@ import { TipFeed } from './TipFeed';
 
 /** The pro tips, in play (`live`) or before kick-off, one card per bet. */
 export function InPlayTips({ live }: { live: boolean }) {
-  const payload = useFetch(() => fetchTips(live), [live]);
-  const entries = useMemo(() => (payload ? readTipEntries(payload) : undefined), [payload]);
+  const entries = useFetchState(() => fetchTips(live).then(readTipEntries), [live]);
 
-  if (!entries) return <Notice text="Loading..." look="feed" />;
+  // a failed request is not reported: it keeps the waiting text
+  if (entries.state !== 'ok') return <Notice text="Loading..." look="feed" />;
   return (
     <TipFeed
-      items={entries}
+      items={entries.value}
       renderItem={renderTip}
       keyOf={keyOf}
       label={live ? 'In-play tips' : 'Pre-match tips'}
