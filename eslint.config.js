@@ -43,7 +43,13 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/app', './src/navigation', './src/service', './src/records'],
+              target: [
+                './src/app',
+                './src/navigation',
+                './src/service',
+                './src/records',
+                './src/theme',
+              ],
               from: './src/screens',
               message: 'move what several areas share to src/records, src/components or src/hooks',
             },

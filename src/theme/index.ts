@@ -1,0 +1,2 @@
+export { colors } from './colors';
+export { fontSizesByWidth, textSizes, type SizePair } from './type';
