@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { flagUrl } from '../service/images';
 import { type Identifier } from '../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { RemoteImage } from './RemoteImage';
 import { icons } from './icons';
 
@@ -19,6 +20,7 @@ interface Props {
 /** A row of the league lists: a flag, a title taking the free width and an arrow. */
 export const LeagueRow = memo(function LeagueRow({ areaId, title, count, onPress }: Props) {
   const narrow = useIsNarrow();
+  const sizes = sizesOf(narrow);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,16 +33,20 @@ export const LeagueRow = memo(function LeagueRow({ areaId, title, count, onPress
         style={[styles.flag, narrow && styles.flagNarrow]}
         label={`${title} flag`}
       />
-      <Text style={[styles.title, narrow && styles.titleNarrow]} numberOfLines={1}>
+      <Text style={[styles.title, sizes.title]} numberOfLines={1}>
         {title}
       </Text>
       {count !== undefined && (
-        <Text style={[styles.badge, narrow && styles.badgeNarrow]}>{String(count)}</Text>
+        <Text style={[styles.badge, sizes.badge, narrow && styles.badgeNarrow]}>
+          {String(count)}
+        </Text>
       )}
       <Image source={icons['right-arrow']} style={[styles.arrow, narrow && styles.arrowNarrow]} />
     </Pressable>
   );
 });
+
+const sizesOf = fontSizesByWidth({ title: textSizes.title, badge: textSizes.caption });
 
 const styles = StyleSheet.create({
   row: {
@@ -48,14 +54,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dbe3',
+    borderBottomColor: colors.divider,
   },
   flag: { width: 28, height: 20, marginRight: 12 },
   flagNarrow: { width: 22, height: 16, marginRight: 10 },
-  title: { flex: 1, fontSize: 15, color: '#1a3150' },
-  titleNarrow: { fontSize: 13 },
+  title: { flex: 1, color: colors.text },
   badge: {
     minWidth: 24,
     marginLeft: 8,
@@ -63,13 +68,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#e3e8ef',
-    color: '#3e2d56',
-    fontSize: 12,
+    backgroundColor: colors.badgeGround,
+    color: colors.accent,
     fontWeight: '600',
     textAlign: 'center',
   },
-  badgeNarrow: { fontSize: 10, minWidth: 20 },
+  badgeNarrow: { minWidth: 20 },
   arrow: { width: 14, height: 14, marginLeft: 10, resizeMode: 'contain' },
   arrowNarrow: { width: 11, height: 11 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /**
  * Where the text stands and how it is drawn: `panel` under a match page's tabs, `feed` in the tip
  * views, `screen` atop the stats tab, `centred` in the middle of an empty screen.
@@ -19,15 +21,15 @@ export function Notice({ text, look }: { text: string; look: NoticeLook }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { textAlign: 'center', marginTop: 20, fontSize: 15, color: '#1a3150' },
-  feed: { textAlign: 'center', marginTop: 24, fontSize: 15, color: '#1a3150' },
+  panel: { textAlign: 'center', marginTop: 20, fontSize: 15, color: colors.text },
+  feed: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.text },
   screen: {
     marginTop: 24,
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#153b79',
+    color: colors.statsAccent,
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { fontSize: 16, color: '#1a3150' },
+  centredText: { fontSize: 16, color: colors.text },
 });
