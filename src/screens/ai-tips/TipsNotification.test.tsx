@@ -182,6 +182,20 @@ describe('a status answer slower than the user', () => {
     await act(async () => status.resolve(ok(true)));
     expect(isSwitchOn(theSwitch())).toBe(false);
   });
+
+  it('does not move it after a refused registration either', async () => {
+    const status = deferred<FakeAnswer>();
+    const requests = installFakeService((request) =>
+      request.method === 'GET' ? status.promise : { status: 500 },
+    );
+    renderBar();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    operate();
+    await settle();
+    await act(async () => status.resolve(ok(true)));
+    expect(requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(isSwitchOn(theSwitch())).toBe(false);
+  });
 });
 
 describe('without a push identifier', () => {

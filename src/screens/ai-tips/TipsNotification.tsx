@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { push } from '../../app/push';
 import { type DevicePush, type PushService } from '../../app/pushTypes';
 import { icons } from '../../components/icons';
+import { useFetch } from '../../hooks/useFetch';
 import { deleteTipAlerts, getBetRadarNotify, postTipAlertsOn } from '../../service/client';
 import { isTrueLike } from '../../service/records';
 
@@ -12,58 +13,44 @@ export const TipsPushContext = createContext<PushService>(push);
 
 const LABEL = 'Get alerts when new tips added.';
 
+const NO_DEVICE: DevicePush = {};
+
 async function readDevice(pushService: PushService): Promise<DevicePush> {
   try {
     return await pushService.readDevicePush();
   } catch {
-    return {};
+    return NO_DEVICE;
   }
 }
 
 /** The tip-alert switch: shows the registration the data service keeps for this device. */
 export function TipsNotification() {
   const pushService = useContext(TipsPushContext);
-  const [device, setDevice] = useState<DevicePush>({});
-  const [on, setOn] = useState(false);
-  const alive = useRef(true);
-  // once the user has operated the switch, a slower status answer tells of an older state
-  const operated = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getUserIdAndTokenFromDeviceStats = useCallback(async () => {
-    const read = await readDevice(pushService);
-    if (alive.current) setDevice(read);
-    return read;
-  }, [pushService]);
-
-  useEffect(() => {
-    getUserIdAndTokenFromDeviceStats();
-  }, [getUserIdAndTokenFromDeviceStats]);
-
+  const readOnCreation = useFetch(() => readDevice(pushService), [pushService]);
+  // a read made by an operation is newer than the one made on creation
+  const [readAgain, setReadAgain] = useState<DevicePush>();
+  const device = readAgain ?? readOnCreation ?? NO_DEVICE;
   const { pushId } = device;
-  useEffect(() => {
-    if (!pushId) return;
-    getBetRadarNotify(pushId).then(
-      // a status answer only ever turns the switch on
-      (payload) => {
-        if (alive.current && !operated.current && isTrueLike(payload)) setOn(true);
-      },
-      () => undefined,
-    );
-  }, [pushId]);
+  const status = useFetch(pushId ? () => getBetRadarNotify(pushId) : null, [pushId]);
+  // Set once the user's first request is sent: from then on a slower status answer tells of an
+  // older state, and only the operations' answers move the switch.
+  const [operatedOn, setOperatedOn] = useState<boolean>();
+  // a status answer only ever turns the switch on
+  const on = operatedOn ?? isTrueLike(status);
 
-  // called as an operation's request is sent: one that sends nothing leaves the status in charge
+  const getUserIdAndTokenFromDeviceStats = async () => {
+    const read = await readDevice(pushService);
+    setReadAgain(read);
+    return read;
+  };
+
+  // Called as an operation's request is sent: one that sends nothing leaves the status in charge.
+  // An answer reaching a bar that has gone changes nothing: React drops its state updates.
   const apply = (request: Promise<boolean>, next: boolean) => {
-    operated.current = true;
+    setOperatedOn((held) => held ?? on);
     return request.then(
       (done) => {
-        if (alive.current && done) setOn(next);
+        if (done) setOperatedOn(next);
       },
       () => undefined,
     );
