@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { colors } from '../../theme';
+
 type FieldProps = Pick<
   TextInputProps,
   'autoComplete' | 'textContentType' | 'keyboardType' | 'secureTextEntry'
@@ -16,7 +18,7 @@ export function Field({ placeholder, ...input }: FieldProps) {
       {...input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor="#8d939b"
+      placeholderTextColor={colors.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
       spellCheck={false}
@@ -32,9 +34,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c9cdd2',
-    backgroundColor: '#ffffff',
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.surface,
     fontSize: 16,
-    color: '#1b1f24',
+    color: colors.accountText,
   },
 });

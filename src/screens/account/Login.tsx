@@ -5,6 +5,7 @@ import { useAppActions, useAppState } from '../../app/AppContext';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { isTrueLike } from '../../service/records';
+import { colors } from '../../theme';
 import { Field } from './Field';
 import { ModalLayer } from './ModalLayer';
 import { Verdict } from './Verdict';
@@ -78,14 +79,14 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  login: { backgroundColor: '#2e9e4f' },
-  loginText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  login: { backgroundColor: colors.action },
+  loginText: { color: colors.textOnDark, fontSize: 16, fontWeight: '600' },
   register: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c9cdd2',
+    borderColor: colors.fieldBorder,
   },
-  registerText: { color: '#1b1f24', fontSize: 16, fontWeight: '600' },
+  registerText: { color: colors.accountText, fontSize: 16, fontWeight: '600' },
   forgot: { alignSelf: 'center', marginTop: 20, padding: 4 },
-  forgotText: { color: '#2e9e4f', fontSize: 15 },
+  forgotText: { color: colors.action, fontSize: 15 },
 });

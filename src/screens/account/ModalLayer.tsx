@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogName } from '../../components/landmarks';
+import { colors } from '../../theme';
 import { CloseControl } from './CloseControl';
 
 /**
@@ -47,6 +48,6 @@ export function ModalLayer({
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#f0f1f3' },
+  ground: { flex: 1, backgroundColor: colors.accountGround },
   content: { flexGrow: 1, paddingHorizontal: 20 },
 });

@@ -4,6 +4,7 @@ import { icons } from '../../components/icons';
 import { useFetch } from '../../hooks/useFetch';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
+import { colors } from '../../theme';
 import { CloseControl } from './CloseControl';
 import { getData } from './session';
 import { checkIndexIsEven, clickText, supportEntries } from './supportEntries';
@@ -58,20 +59,26 @@ export function More({ navigation }: MatchesStackProps<'More'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0f1f3' },
+  screen: { flex: 1, backgroundColor: colors.accountGround },
   content: { padding: 16 },
-  block: { borderRadius: 12, backgroundColor: '#ffffff', paddingHorizontal: 14 },
+  block: { borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 14 },
   accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   accountIcon: { width: 32, height: 32, marginRight: 12 },
-  accountName: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1b1f24' },
+  accountName: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.accountText },
   accountButton: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
-  loginButton: { backgroundColor: '#2e9e4f' },
-  profileButton: { backgroundColor: '#1e6fd9' },
-  accountButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
-  heading: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: '#1b1f24' },
+  loginButton: { backgroundColor: colors.action },
+  profileButton: { backgroundColor: colors.profileAction },
+  accountButtonText: { color: colors.textOnDark, fontSize: 14, fontWeight: '600' },
+  heading: {
+    marginTop: 24,
+    marginBottom: 10,
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.accountText,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5d8dc' },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.menuDivider },
   entryIcon: { width: 20, height: 20, marginRight: 12 },
-  entryTitle: { flex: 1, fontSize: 15, color: '#1b1f24' },
+  entryTitle: { flex: 1, fontSize: 15, color: colors.accountText },
   arrow: { width: 14, height: 14 },
 });

@@ -4,6 +4,7 @@ import { logWarning } from '../../app/log';
 import { useAppActions } from '../../app/AppContext';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
+import { colors } from '../../theme';
 import { CloseControl } from './CloseControl';
 import { userLinesOf } from './userRecord';
 
@@ -50,19 +51,19 @@ export function Profile({ navigation, route }: MatchesStackProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0f1f3' },
+  screen: { flex: 1, backgroundColor: colors.accountGround },
   content: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#ffffff', padding: 18 },
+  card: { borderRadius: 12, backgroundColor: colors.surface, padding: 18 },
   title: {
     marginBottom: 16,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '700',
-    color: '#1b1f24',
+    color: colors.accountText,
   },
   line: { marginBottom: 10, fontSize: 15 },
-  label: { color: '#000000' },
-  value: { color: '#2e9e4f' },
+  label: { color: colors.textBlack },
+  value: { color: colors.action },
   logout: {
     width: '40%',
     height: 40,
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#8a8f96',
+    backgroundColor: colors.logoutGround,
   },
-  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  logoutText: { color: colors.textOnDark, fontSize: 15, fontWeight: '600' },
 });

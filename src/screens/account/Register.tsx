@@ -5,6 +5,7 @@ import { useAppActions, useAppState } from '../../app/AppContext';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { isTrueLike } from '../../service/records';
+import { colors } from '../../theme';
 import { Field } from './Field';
 import { ModalLayer } from './ModalLayer';
 import { Verdict } from './Verdict';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2e9e4f',
+    backgroundColor: colors.action,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.textOnDark, fontSize: 16, fontWeight: '600' },
 });

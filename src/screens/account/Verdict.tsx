@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../theme';
+
 export const REFUSED_TEXT = 'You entered incorrectly. Please try again.';
 
 /** The outcome of the latest attempt: red after a refusal, green after a success, else nothing. */
@@ -23,6 +25,6 @@ export function Verdict({
 
 const styles = StyleSheet.create({
   line: { marginTop: 16, textAlign: 'center', fontSize: 15 },
-  refused: { color: '#d32f2f' },
-  accepted: { color: '#2e9e4f' },
+  refused: { color: colors.refused },
+  accepted: { color: colors.accepted },
 });
