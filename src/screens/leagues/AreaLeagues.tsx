@@ -6,6 +6,7 @@ import { LeagueRow } from '../../components/LeagueRow';
 import { type LeaguesStackProps } from '../../navigation/types';
 import { openRoute } from '../../navigation/openRoute';
 import { objectsOf } from '../../service/records';
+import { colors } from '../../theme';
 import { type LeagueItem, leagueTitle, readLeagueItem } from './leagueRecords';
 
 export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagues'>) {
@@ -37,5 +38,5 @@ export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

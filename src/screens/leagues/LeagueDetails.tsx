@@ -8,6 +8,7 @@ import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type LeaguesStackProps } from '../../navigation/types';
 import { fetchLeagueInfo } from '../../service/client';
 import { flagUrl } from '../../service/images';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { LeagueStandings } from './LeagueStandings';
 import { type LeagueInfo, readLeagueInfo } from './leagueRecords';
 
@@ -46,6 +47,7 @@ export function LeagueDetails({ route }: LeaguesStackProps<'League Details'>) {
 }
 
 function LeagueHeader({ info, narrow }: { info: LeagueInfo; narrow: boolean }) {
+  const sizes = headerSizesOf(narrow);
   return (
     <View style={styles.header}>
       <RemoteImage
@@ -54,10 +56,10 @@ function LeagueHeader({ info, narrow }: { info: LeagueInfo; narrow: boolean }) {
         label={`${info.area} flag`}
       />
       <View style={styles.names}>
-        <Text style={[styles.league, narrow && styles.leagueNarrow]} numberOfLines={2}>
+        <Text style={[styles.league, sizes.league]} numberOfLines={2}>
           {info.league}
         </Text>
-        <Text style={[styles.area, narrow && styles.areaNarrow]} numberOfLines={1}>
+        <Text style={[styles.area, sizes.area]} numberOfLines={1}>
           {info.area}
         </Text>
       </View>
@@ -65,8 +67,10 @@ function LeagueHeader({ info, narrow }: { info: LeagueInfo; narrow: boolean }) {
   );
 }
 
+const headerSizesOf = fontSizesByWidth({ league: textSizes.display, area: textSizes.body });
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,11 +80,9 @@ const styles = StyleSheet.create({
   flag: { width: 56, height: 40, marginRight: 14 },
   flagNarrow: { width: 45, height: 32, marginRight: 12 },
   names: { flex: 1 },
-  league: { fontSize: 20, fontWeight: '700', color: '#1a3150' },
-  leagueNarrow: { fontSize: 17 },
-  area: { marginTop: 2, fontSize: 14, color: '#778aa4' },
-  areaNarrow: { fontSize: 12 },
-  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dbe3' },
+  league: { fontWeight: '700', color: colors.text },
+  area: { marginTop: 2, color: colors.textMuted },
+  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -88,8 +90,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: '#1a3150' },
-  tabLabel: { fontSize: 15, fontWeight: '600', color: '#778aa4' },
+  tabActive: { borderBottomColor: colors.activeMark },
+  tabLabel: { fontSize: 15, fontWeight: '600', color: colors.textMuted },
   tabLabelNarrow: { fontSize: 13 },
-  tabLabelActive: { color: '#1a3150' },
+  tabLabelActive: { color: colors.text },
 });

@@ -7,6 +7,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { fetchLeagueStandings } from '../../service/client';
 import { type Identifier, type JsonObject } from '../../service/records';
+import { colors } from '../../theme';
 import { LeagueStandingsAway } from './LeagueStandingsAway';
 import { LeagueStandingsHome } from './LeagueStandingsHome';
 import { LeagueStandingsOverall } from './LeagueStandingsOverall';
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     padding: 3,
     borderRadius: 10,
-    backgroundColor: '#e9edf2',
+    backgroundColor: colors.segmentGround,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
-  buttonActive: { backgroundColor: '#fff' },
-  label: { fontSize: 14, fontWeight: '600', color: '#778aa4' },
+  buttonActive: { backgroundColor: colors.surface },
+  label: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
   labelNarrow: { fontSize: 12 },
-  labelActive: { color: '#1a3150' },
+  labelActive: { color: colors.text },
 });

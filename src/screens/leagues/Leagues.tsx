@@ -8,6 +8,7 @@ import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type LeaguesStackProps } from '../../navigation/types';
 import { openRoute } from '../../navigation/openRoute';
 import { fetchAreas, fetchPopularLeagues } from '../../service/client';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import {
   type AreaRecord,
   type LeagueItem,
@@ -42,7 +43,7 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
     [navigation],
   );
 
-  const headingStyle = [styles.heading, narrow && styles.headingNarrow];
+  const headingStyle = [styles.heading, sizesOf(narrow).heading];
   // the popular part is short, so it rides in the head of the long, virtualised list of countries
   const head = (
     <View>
@@ -75,16 +76,16 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
   );
 }
 
+const sizesOf = fontSizesByWidth({ heading: textSizes.heading });
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   heading: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    fontSize: 17,
     fontWeight: '700',
-    color: '#1a3150',
-    backgroundColor: '#f4f6f9',
+    color: colors.text,
+    backgroundColor: colors.sectionBand,
   },
-  headingNarrow: { fontSize: 14 },
 });
