@@ -95,6 +95,9 @@ export const colors = {
   darkBand: palette.black,
   shadow: palette.black,
 
+  /** The pill behind the leading side's value of a match statistic. */
+  winnerPill: palette.paleGreyBlue,
+
   /** The mark under a selected panel or view button. */
   activeMark: palette.navy,
   /** The selected tab of the tab bar, the date picker's marked day and arrows. */

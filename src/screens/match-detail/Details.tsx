@@ -8,6 +8,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { crestUrl } from '../../service/images';
 import { type Identifier, shownOf } from '../../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type MatchDetailRecord, type Shown, headerTitle, kickOffParts } from './detailRecord';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
 
 /** The match header: league, kick-off and the two teams, with the back control. */
 export function Details({ detailsData }: Props) {
-  const narrow = useIsNarrow();
+  const sizes = sizesOf(useIsNarrow());
   const lines = useMemo(
     () => detailsData && { title: headerTitle(detailsData), ...kickOffParts(detailsData) },
     [detailsData],
@@ -29,7 +30,7 @@ export function Details({ detailsData }: Props) {
       <View style={styles.top}>
         <BackControl />
         {lines && (
-          <Text numberOfLines={1} style={[styles.title, narrow && styles.titleNarrow]}>
+          <Text numberOfLines={1} style={[styles.title, sizes.title]}>
             {lines.title}
           </Text>
         )}
@@ -38,14 +39,12 @@ export function Details({ detailsData }: Props) {
       {detailsData && lines && (
         <>
           <View style={styles.dateLine}>
-            <Text style={[styles.date, narrow && styles.dateNarrow]}>{lines.date}</Text>
-            <Text style={[styles.date, styles.time, narrow && styles.dateNarrow]}>
-              {lines.time}
-            </Text>
+            <Text style={[styles.date, sizes.date]}>{lines.date}</Text>
+            <Text style={[styles.date, styles.time, sizes.date]}>{lines.time}</Text>
           </View>
           <View style={styles.teams}>
             <Team id={detailsData.homeId} name={detailsData.home} coach={detailsData.hcoach} />
-            <Text style={[styles.versus, narrow && styles.versusNarrow]}>V</Text>
+            <Text style={[styles.versus, sizes.versus]}>V</Text>
             <Team id={detailsData.awayId} name={detailsData.away} coach={detailsData.acoach} />
           </View>
         </>
@@ -76,6 +75,7 @@ function BackControl() {
 
 function Team({ id, name, coach }: { id?: Identifier; name?: Shown; coach?: Shown }) {
   const narrow = useIsNarrow();
+  const sizes = sizesOf(narrow);
   const shownName = shownOf(name);
   return (
     <View style={styles.team}>
@@ -84,35 +84,38 @@ function Team({ id, name, coach }: { id?: Identifier; name?: Shown; coach?: Show
         style={narrow ? styles.crestNarrow : styles.crest}
         label={`${shownName} crest`}
       />
-      <Text numberOfLines={1} style={[styles.teamName, narrow && styles.teamNameNarrow]}>
+      <Text numberOfLines={1} style={[styles.teamName, sizes.teamName]}>
         {shownName}
       </Text>
-      <Text numberOfLines={1} style={[styles.coach, narrow && styles.coachNarrow]}>
+      <Text numberOfLines={1} style={[styles.coach, sizes.coach]}>
         {shownOf(coach)}
       </Text>
     </View>
   );
 }
 
+const sizesOf = fontSizesByWidth({
+  title: textSizes.body,
+  date: textSizes.small,
+  versus: textSizes.versus,
+  teamName: textSizes.title,
+  coach: textSizes.caption,
+});
+
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#fff', paddingVertical: 8, minHeight: 44 },
+  band: { backgroundColor: colors.surface, paddingVertical: 8, minHeight: 44 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { ...SIDE, justifyContent: 'center' },
   back: { width: 18, height: 18, transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#1a3150' },
-  titleNarrow: { fontSize: 12 },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.text },
   dateLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
-  date: { fontSize: 13, color: '#6f8caa' },
-  dateNarrow: { fontSize: 11 },
+  date: { color: colors.textSecondary },
   time: { marginLeft: 8 },
   teams: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   team: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   crest: { width: 48, height: 48 },
   crestNarrow: { width: 38, height: 38 },
-  teamName: { marginTop: 4, fontSize: 15, fontWeight: '600', color: '#1a3150' },
-  teamNameNarrow: { fontSize: 13 },
-  coach: { marginTop: 2, fontSize: 12, color: '#6f8caa' },
-  coachNarrow: { fontSize: 10 },
-  versus: { flex: 1, textAlign: 'center', fontSize: 30, fontWeight: 'bold', color: '#1a3150' },
-  versusNarrow: { fontSize: 24 },
+  teamName: { marginTop: 4, fontWeight: '600', color: colors.text },
+  coach: { marginTop: 2, color: colors.textSecondary },
+  versus: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.text },
 });

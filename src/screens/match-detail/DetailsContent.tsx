@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type FactRow, type MatchDetailRecord, matchInfoRows, refereeRows } from './detailRecord';
 
 /** The facts of the match and of its referee, in two titled blocks. */
@@ -28,14 +29,14 @@ export function DetailsContent({ detailsData }: { detailsData: MatchDetailRecord
 }
 
 function Block({ title, rows }: { title: string; rows: readonly FactRow[] }) {
-  const narrow = useIsNarrow();
+  const sizes = sizesOf(useIsNarrow());
   return (
     <View style={styles.block}>
-      <Text style={[styles.title, narrow && styles.titleNarrow]}>{title}</Text>
+      <Text style={[styles.title, sizes.title]}>{title}</Text>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
-          <Text style={[styles.label, narrow && styles.textNarrow]}>{row.label}</Text>
-          <Text style={[styles.value, narrow && styles.textNarrow]}>{row.value}</Text>
+          <Text style={[styles.label, sizes.text]}>{row.label}</Text>
+          <Text style={[styles.value, sizes.text]}>{row.value}</Text>
           {row.card && (
             <View
               accessible
@@ -50,30 +51,29 @@ function Block({ title, rows }: { title: string; rows: readonly FactRow[] }) {
   );
 }
 
+const sizesOf = fontSizesByWidth({ title: textSizes.title, text: textSizes.body });
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.surface },
   block: { marginBottom: 12 },
   title: {
-    backgroundColor: '#e1e7ed',
+    backgroundColor: colors.panelBand,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    fontSize: 15,
     fontWeight: '600',
-    color: '#1a3150',
+    color: colors.text,
   },
-  titleNarrow: { fontSize: 13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dde6',
+    borderBottomColor: colors.panelDivider,
   },
-  label: { flex: 1, fontSize: 14, fontWeight: '500', color: '#6f8caa' },
-  value: { fontSize: 14, fontWeight: '600', color: '#1a3150' },
-  textNarrow: { fontSize: 12 },
+  label: { flex: 1, fontWeight: '500', color: colors.textSecondary },
+  value: { fontWeight: '600', color: colors.text },
   card: { width: 13, height: 20, borderRadius: 2, marginLeft: 6 },
-  red: { backgroundColor: 'red' },
-  yellow: { backgroundColor: '#eaea00' },
+  red: { backgroundColor: colors.redCard },
+  yellow: { backgroundColor: colors.yellowCard },
 });

@@ -7,6 +7,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { fetchH2h } from '../../service/client';
 import { type Identifier } from '../../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import {
   type H2hMatch,
   type H2hTitle,
@@ -47,24 +48,31 @@ export function H2H({ matchId }: { matchId: Identifier | undefined }) {
 
 function H2hRow({ match, title }: { match: H2hMatch; title: H2hTitle }) {
   const narrow = useIsNarrow();
+  const sizes = sizesOf(narrow);
   const line = h2hLine(match);
   return (
     <View style={styles.row}>
-      <Text style={[styles.date, narrow && styles.dateNarrow]}>{line.date}</Text>
-      <Text numberOfLines={1} style={[styles.team, styles.home, narrow && styles.teamNarrow]}>
+      <Text style={[styles.date, sizes.minor, narrow && styles.dateNarrow]}>{line.date}</Text>
+      <Text numberOfLines={1} style={[styles.team, styles.home, sizes.team]}>
         {line.home}
       </Text>
-      <Text style={[styles.score, narrow && styles.teamNarrow]}>{line.score}</Text>
-      <Text numberOfLines={1} style={[styles.team, narrow && styles.teamNarrow]}>
+      <Text style={[styles.score, sizes.team]}>{line.score}</Text>
+      <Text numberOfLines={1} style={[styles.team, sizes.team]}>
         {line.away}
       </Text>
-      <Text style={[styles.halfTime, narrow && styles.halfTimeNarrow]}>{line.halfTime}</Text>
+      <Text style={[styles.halfTime, sizes.minor, narrow && styles.halfTimeNarrow]}>
+        {line.halfTime}
+      </Text>
       {hasResultMark(title) && <ResultMark result={matchResultForTeam(match, title)} />}
     </View>
   );
 }
 
-const MARK_COLOURS: Record<MatchResult, string> = { W: '#6cd2ab', L: '#e75757', D: 'grey' };
+const MARK_COLOURS: Record<MatchResult, string> = {
+  W: colors.resultWin,
+  L: colors.resultLoss,
+  D: colors.resultDraw,
+};
 
 function ResultMark({ result }: { result: MatchResult }) {
   return (
@@ -74,15 +82,17 @@ function ResultMark({ result }: { result: MatchResult }) {
   );
 }
 
+const sizesOf = fontSizesByWidth({ minor: textSizes.tiny, team: textSizes.small });
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.surface },
   header: {
-    backgroundColor: '#e1e7ed',
+    backgroundColor: colors.panelBand,
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 14,
     fontWeight: '600',
-    color: '#1a3150',
+    color: colors.text,
   },
   row: {
     flexDirection: 'row',
@@ -90,16 +100,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dde6',
+    borderBottomColor: colors.panelDivider,
   },
-  date: { width: 70, fontSize: 11, color: '#1a3150' },
-  dateNarrow: { fontSize: 9, width: 58 },
-  team: { flex: 1, fontSize: 13, color: '#1a3150' },
-  teamNarrow: { fontSize: 11 },
+  date: { width: 70, color: colors.text },
+  dateNarrow: { width: 58 },
+  team: { flex: 1, color: colors.text },
   home: { textAlign: 'right' },
-  score: { marginHorizontal: 6, fontSize: 13, fontWeight: '700', color: '#1a3150' },
-  halfTime: { width: 62, marginLeft: 4, fontSize: 11, color: '#6f8caa', textAlign: 'center' },
-  halfTimeNarrow: { fontSize: 9, width: 52 },
+  score: { marginHorizontal: 6, fontWeight: '700', color: colors.text },
+  halfTime: { width: 62, marginLeft: 4, color: colors.textSecondary, textAlign: 'center' },
+  halfTimeNarrow: { width: 52 },
   mark: {
     width: 19,
     height: 19,
@@ -108,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: '#fff', fontSize: 11, fontWeight: '500' },
+  markText: { color: colors.textOnDark, fontSize: 11, fontWeight: '500' },
 });

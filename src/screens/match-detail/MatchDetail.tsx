@@ -6,6 +6,7 @@ import { type ButtonLook, ButtonRow, type RowButton } from '../../components/But
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type Identifier, identifierOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
+import { colors } from '../../theme';
 import { Details } from './Details';
 import { DetailsContent } from './DetailsContent';
 import { type MatchDetailRecord } from './detailRecord';
@@ -117,8 +118,8 @@ function Panel({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  row: { backgroundColor: '#e1e7ed' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  row: { backgroundColor: colors.panelBand },
   button: {
     justifyContent: 'center',
     paddingHorizontal: 14,
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  buttonActive: { borderBottomColor: '#1a3150' },
-  label: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#6f8caa' },
+  buttonActive: { borderBottomColor: colors.activeMark },
+  label: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: colors.textSecondary },
   labelNarrow: { fontSize: 12 },
-  labelActive: { color: '#1a3150' },
+  labelActive: { color: colors.text },
   panel: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { buildStandingSections } from '../../records/standingRecords';
 import { useFetch } from '../../hooks/useFetch';
 import { fetchLeagueStandings } from '../../service/client';
 import { type Identifier } from '../../service/records';
+import { colors } from '../../theme';
 
 interface Props {
   seasonId: Identifier | undefined;
@@ -32,5 +33,5 @@ export function MatchDetailStandings({ seasonId, homeId, awayId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.surface },
 });

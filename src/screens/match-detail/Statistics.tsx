@@ -6,6 +6,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { fetchStatistics } from '../../service/client';
 import { type Identifier } from '../../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type StatisticsRow, buildStatisticsSections } from './statsRecords';
 
 /** The in-match statistics side by side, the leading side's value in a pill. */
@@ -33,8 +34,8 @@ export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
 }
 
 function StatisticLine({ row }: { row: StatisticsRow }) {
-  const narrow = useIsNarrow();
-  const value = [styles.value, narrow && styles.textNarrow];
+  const sizes = sizesOf(useIsNarrow());
+  const value = [styles.value, sizes.value];
   return (
     <View style={styles.row}>
       <View style={styles.side}>
@@ -42,7 +43,7 @@ function StatisticLine({ row }: { row: StatisticsRow }) {
           {row.home}
         </Text>
       </View>
-      <Text style={[styles.middle, styles.label, narrow && styles.textNarrow]}>{row.name}</Text>
+      <Text style={[styles.middle, styles.label, sizes.label]}>{row.name}</Text>
       <View style={styles.side}>
         <Text style={[value, row.winner === 'away' && styles.statsWinnerAwayStyle]}>
           {row.away}
@@ -53,27 +54,28 @@ function StatisticLine({ row }: { row: StatisticsRow }) {
 }
 
 const pill = {
-  backgroundColor: '#e1e7ed',
+  backgroundColor: colors.winnerPill,
   borderRadius: 999,
   paddingHorizontal: 10,
   overflow: 'hidden',
 } as const;
 
+const sizesOf = fontSizesByWidth({ value: textSizes.figure, label: textSizes.small });
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.surface },
   gap: { height: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dde6',
+    borderBottomColor: colors.panelDivider,
   },
   side: { flex: 1, alignItems: 'center' },
   middle: { flex: 3, textAlign: 'center' },
-  value: { fontSize: 14, fontWeight: 'bold', color: '#1a3150', paddingVertical: 2 },
-  label: { fontSize: 13, fontWeight: '500', color: '#6f8caa' },
-  textNarrow: { fontSize: 11 },
+  value: { fontWeight: 'bold', color: colors.text, paddingVertical: 2 },
+  label: { fontWeight: '500', color: colors.textSecondary },
   statsWinnerHomeStyle: pill,
   statsWinnerAwayStyle: pill,
 });

@@ -7,6 +7,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type StatsEvent, fetchStats } from '../../service/client';
 import { type Identifier } from '../../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { buildEventStatsSections } from './statsRecords';
 
 interface Props {
@@ -16,7 +17,7 @@ interface Props {
 
 /** The two teams' pre-match figures for one kind of event, in titled groups. */
 export function Stats({ matchId, event }: Props) {
-  const narrow = useIsNarrow();
+  const sizes = sizesOf(useIsNarrow());
   const groups = useFetch(matchId === undefined ? null : () => fetchStats(matchId, event), [
     matchId,
     event,
@@ -32,18 +33,12 @@ export function Stats({ matchId, event }: Props) {
     >
       {sections.map((section, s) => (
         <View key={s}>
-          <Text style={[styles.title, narrow && styles.titleNarrow]}>{section.title}</Text>
+          <Text style={[styles.title, sizes.title]}>{section.title}</Text>
           {section.data.map((row, r) => (
             <View key={r} style={styles.row}>
-              <Text style={[styles.side, styles.figure, narrow && styles.textNarrow]}>
-                {row.home}
-              </Text>
-              <Text style={[styles.middle, styles.label, narrow && styles.textNarrow]}>
-                {row.name}
-              </Text>
-              <Text style={[styles.side, styles.figure, narrow && styles.textNarrow]}>
-                {row.away}
-              </Text>
+              <Text style={[styles.side, styles.figure, sizes.figure]}>{row.home}</Text>
+              <Text style={[styles.middle, styles.label, sizes.label]}>{row.name}</Text>
+              <Text style={[styles.side, styles.figure, sizes.figure]}>{row.away}</Text>
             </View>
           ))}
         </View>
@@ -52,27 +47,30 @@ export function Stats({ matchId, event }: Props) {
   );
 }
 
+const sizesOf = fontSizesByWidth({
+  title: textSizes.body,
+  figure: textSizes.figure,
+  label: textSizes.small,
+});
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.surface },
   title: {
-    backgroundColor: '#e1e7ed',
+    backgroundColor: colors.panelBand,
     paddingVertical: 8,
     textAlign: 'center',
-    fontSize: 14,
     fontWeight: '600',
-    color: '#1a3150',
+    color: colors.text,
   },
-  titleNarrow: { fontSize: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dde6',
+    borderBottomColor: colors.panelDivider,
   },
   side: { flex: 1, textAlign: 'center' },
   middle: { flex: 3, textAlign: 'center' },
-  figure: { fontSize: 14, fontWeight: 'bold', color: '#1a3150' },
-  label: { fontSize: 13, fontWeight: '500', color: '#6f8caa' },
-  textNarrow: { fontSize: 11 },
+  figure: { fontWeight: 'bold', color: colors.text },
+  label: { fontWeight: '500', color: colors.textSecondary },
 });
