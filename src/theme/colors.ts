@@ -53,6 +53,11 @@ const palette = {
   actionBlue: '#1e6fd9',
   skyBlue: '#04baff',
   skyWash: '#f2fbff',
+  // a few looks name their colour by its CSS keyword
+  keywordGreen: 'green',
+  keywordRed: 'red',
+  keywordGrey: 'grey',
+  keywordBlack: 'black',
 } as const;
 
 /** Colours by what they mean on screen. */
@@ -120,6 +125,9 @@ export const colors = {
   cardBorder: palette.ruleCard,
   fieldBorder: palette.fieldGrey,
 
+  /** The ground of the tab header's live button while the live filter is on. */
+  liveFilterOn: palette.keywordGreen,
+
   /** Scores of a match being played. */
   scoreLive: palette.liveRed,
   /** Scores of a finished match. */
@@ -131,8 +139,8 @@ export const colors = {
 
   resultWin: palette.winGreen,
   resultLoss: palette.lossRed,
-  resultDraw: 'grey',
-  redCard: 'red',
+  resultDraw: palette.keywordGrey,
+  redCard: palette.keywordRed,
   yellowCard: palette.cardYellow,
 
   tipWon: palette.fixtureGreen,
@@ -149,6 +157,10 @@ export const colors = {
   switchKnobOff: palette.midGrey,
   switchKnobOn: palette.white,
 
+  /** Kick-off, live and final lines of the AI prediction list. */
+  predictionKickOff: palette.keywordGreen,
+  predictionLive: palette.keywordRed,
+  predictionFinal: palette.keywordBlack,
   /** The prompt line of the AI predictions. */
   prompt: palette.skyBlue,
   promptGround: palette.skyWash,
