@@ -11,6 +11,7 @@ import {
   readLeagueGroups,
   readMatchRecords,
 } from './matchRecords';
+import { makeMatch } from '../../test/factories';
 
 const league = (leagueId: LeagueDetail['leagueId'], name = `L${leagueId}`): LeagueDetail => ({
   leagueId,
@@ -54,7 +55,7 @@ describe('reading records', () => {
 });
 
 describe('laying a newer record over a match', () => {
-  const match: MatchRecord = { id: 1, status: 'Playing', min: 80, hscore: 1, ascore: 0, home: 'H' };
+  const match = makeMatch({ id: 1, min: 80, hscore: 1, ascore: 0, home: 'H' });
 
   it.each<{ case: string; newer: MatchRecord | undefined; merged: MatchRecord }>([
     { case: 'no newer record keeps the match', newer: undefined, merged: match },

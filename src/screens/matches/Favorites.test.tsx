@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useAppActions } from '../../app/AppContext';
+import { makeFixture, makeMatch } from '../../../test/factories';
 import { byPath, installFakeService, ok } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderApp';
 import { Favorites } from './Favorites';
@@ -24,33 +25,21 @@ const ucl: LeagueDetail = {
 const marks: Record<string, [LeagueDetail, MatchRecord]> = {
   arsenal: [
     premier,
-    { id: 12, home: 'Arsenal', away: 'Chelsea', status: 'Playing', min: 50, hscore: 1, ascore: 0 },
+    makeMatch({ id: 12, home: 'Arsenal', away: 'Chelsea', min: 50, hscore: 1, ascore: 0 }),
   ],
   real: [
     ucl,
-    {
-      id: 345,
-      home: 'Real',
-      away: 'Bayern',
-      status: 'Fixture',
-      dateTimeUtc: '2024-05-01T19:00:00Z',
-    },
+    makeFixture({ id: 345, home: 'Real', away: 'Bayern', dateTimeUtc: '2024-05-01T19:00:00Z' }),
   ],
   leeds: [premier, { id: 7, home: 'Leeds', away: 'Hull', status: 'Played', hscore: 0, ascore: 0 }],
   // a league whose identifier comes as a text: ordered as marked, not as the number 39
   celtic: [
     { leagueId: '39', league: 'Premiership', areaId: 18, area: 'Scotland' },
-    { id: 20, home: 'Celtic', away: 'Hearts', status: 'Playing', min: 3, hscore: '0', ascore: '1' },
+    makeMatch({ id: 20, home: 'Celtic', away: 'Hearts', min: 3, hscore: '0', ascore: '1' }),
   ],
   bologna: [
     { leagueId: 135, league: 'Serie A', areaId: 10, area: 'Italy' },
-    {
-      id: 30,
-      home: 'Bologna',
-      away: 'Torino',
-      status: 'Fixture',
-      dateTimeUtc: '2024-05-01T18:00:00Z',
-    },
+    makeFixture({ id: 30, home: 'Bologna', away: 'Torino', dateTimeUtc: '2024-05-01T18:00:00Z' }),
   ],
 };
 

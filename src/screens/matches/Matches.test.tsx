@@ -9,35 +9,19 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { makeFixture, makeGroup, makeMatch } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { Matches } from './Matches';
 
+// leagues in an order their identifiers would not give
 const day = [
-  {
-    leagueId: 140,
-    league: 'LaLiga',
-    areaId: 34,
-    area: 'Spain',
-    matches: [
-      { id: 1, home: 'Betis', away: 'Girona', status: 'Playing', min: 60, hscore: 0, ascore: 0 },
-      {
-        id: 2,
-        home: 'Sevilla',
-        away: 'Cadiz',
-        status: 'Fixture',
-        dateTimeUtc: '2024-05-01T19:00:00Z',
-      },
-    ],
-  },
-  {
-    leagueId: 39,
-    league: 'Premier League',
-    areaId: 17,
-    area: 'England',
-    matches: [
-      { id: 3, home: 'Arsenal', away: 'Chelsea', status: 'Playing', min: 67, hscore: 2, ascore: 1 },
-    ],
-  },
+  makeGroup(140, [
+    makeMatch({ id: 1, home: 'Betis', away: 'Girona', min: 60, hscore: 0, ascore: 0 }),
+    makeFixture({ id: 2, home: 'Sevilla', away: 'Cadiz', dateTimeUtc: '2024-05-01T19:00:00Z' }),
+  ]),
+  makeGroup(39, [
+    makeMatch({ id: 3, home: 'Arsenal', away: 'Chelsea', min: 67, hscore: 2, ascore: 1 }),
+  ]),
 ];
 
 /** The screen with a stand-in for the header's live button. */
@@ -208,30 +192,16 @@ describe('Matches', () => {
         {
           ...day[1],
           matches: [
-            {
+            makeMatch({
               id: 3,
               home: 'Arsenal',
               away: 'Chelsea',
-              status: 'Playing',
               min: 67,
               hscore: '2',
               ascore: '1',
-            },
-            {
-              home: 'Luton',
-              away: 'Wolves',
-              status: 'Fixture',
-              dateTimeUtc: '2024-05-01T19:30:00Z',
-            },
-            {
-              id: null,
-              home: 'Spurs',
-              away: 'Fulham',
-              status: 'Playing',
-              min: 8,
-              hscore: 0,
-              ascore: 0,
-            },
+            }),
+            makeFixture({ home: 'Luton', away: 'Wolves', dateTimeUtc: '2024-05-01T19:30:00Z' }),
+            makeMatch({ id: null, home: 'Spurs', away: 'Fulham', min: 8, hscore: 0, ascore: 0 }),
           ],
         },
       ]),

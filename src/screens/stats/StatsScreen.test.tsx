@@ -8,6 +8,7 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { makeFixture, makeMatch } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { StatsScreen } from './StatsScreen';
 
@@ -25,18 +26,17 @@ const league384 = {
   areaId: 10,
   area: 'Italy',
   matches: [
-    {
+    makeFixture({
       id: 1,
       seasonId: 77,
       homeId: 11,
       awayId: 12,
       home: 'Bari',
       away: 'Pisa',
-      status: 'Fixture',
       dateTimeUtc: '2024-05-01T18:05:00Z',
       goalStats: goals,
       refereeStats: null,
-    },
+    }),
   ],
 };
 const league8 = {
@@ -45,16 +45,15 @@ const league8 = {
   areaId: 2,
   area: 'England',
   matches: [
-    {
+    makeMatch({
       id: 2,
       home: 'Leeds',
       away: 'Hull',
-      status: 'Playing',
       min: 67,
       hscore: 2,
       ascore: 1,
       goalStats: [{ name: 'Over 2.5', val: '81%' }],
-    },
+    }),
   ],
 };
 
