@@ -8,24 +8,30 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useIsNarrow } from '../hooks/useIsNarrow';
+import { colors } from '../theme';
+
 export interface RowButton {
   readonly name: string;
   readonly toggle: number;
   readonly visible?: boolean;
 }
 
-export interface ButtonLook {
-  button: StyleProp<ViewStyle>;
-  label: StyleProp<TextStyle>;
-}
+/**
+ * The row's looks: `panels` under a match page's header, `pageTabs` under a league's header,
+ * `views` for a table's overall, home and away, `languages` for a prediction's text, `statsFamilies`
+ * for the stats tab's figures, `tipSources` atop the AI tips.
+ */
+export type ButtonRowLook =
+  'panels' | 'pageTabs' | 'views' | 'languages' | 'statsFamilies' | 'tipSources';
 
 interface Props<B extends RowButton> {
   buttons: readonly B[];
   active: number;
   /** `clickLeagueButton`: called for a tap on a visible button that is not already active. */
   onSelect: (button: B) => void;
-  /** `activeLeagueButton`: the look of a button, active or not. */
-  look: (button: B, isActive: boolean) => ButtonLook;
+  look: ButtonRowLook;
+  /** Where the row stands on its screen: width and margins. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,19 +43,20 @@ export function ButtonRow<B extends RowButton>({
   look,
   style,
 }: Props<B>) {
+  const narrow = useIsNarrow();
   return (
     <ScrollView
       horizontal
       accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
-      style={[styles.row, style]}
+      style={[styles.row, looks[look].row, style]}
       contentContainerStyle={styles.content}
     >
       {buttons
         .filter((button) => button.visible !== false)
         .map((button) => {
           const isActive = button.toggle === active;
-          const { button: buttonStyle, label } = look(button, isActive);
+          const { button: buttonStyle, label } = activeLeagueButton(look, isActive, narrow);
           return (
             <Pressable
               key={button.toggle}
@@ -70,7 +77,102 @@ export function ButtonRow<B extends RowButton>({
   );
 }
 
+/** `activeLeagueButton`: the look of one button of a row, active or not. */
+export function activeLeagueButton(
+  look: ButtonRowLook,
+  isActive: boolean,
+  narrow: boolean,
+): { button: StyleProp<ViewStyle>; label: StyleProp<TextStyle> } {
+  const shape = looks[look];
+  return {
+    button: [shape.button, isActive && shape.buttonActive],
+    label: [shape.label, narrow && shape.labelNarrow, isActive && shape.labelActive],
+  };
+}
+
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },
   content: { flexGrow: 1 },
 });
+
+interface LookStyles {
+  row: ViewStyle;
+  button: ViewStyle;
+  buttonActive: ViewStyle;
+  label: TextStyle;
+  labelNarrow: TextStyle;
+  labelActive: TextStyle;
+}
+
+const looks: Record<ButtonRowLook, LookStyles> = {
+  // an underlined label per panel; the row scrolls when they do not fit
+  panels: StyleSheet.create({
+    row: { backgroundColor: colors.panelBand },
+    button: {
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+      paddingTop: 12,
+      paddingBottom: 9,
+      borderBottomWidth: 3,
+      borderBottomColor: 'transparent',
+    },
+    buttonActive: { borderBottomColor: colors.activeMark },
+    label: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: colors.textSecondary },
+    labelNarrow: { fontSize: 12 },
+    labelActive: { color: colors.text },
+  }),
+  pageTabs: StyleSheet.create({
+    row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    buttonActive: { borderBottomColor: colors.activeMark },
+    label: { fontSize: 15, fontWeight: '600', color: colors.textMuted },
+    labelNarrow: { fontSize: 13 },
+    labelActive: { color: colors.text },
+  }),
+  // a white pill for the chosen view on a light bar
+  views: StyleSheet.create({
+    row: { padding: 3, borderRadius: 10, backgroundColor: colors.segmentGround },
+    button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
+    buttonActive: { backgroundColor: colors.surface },
+    label: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
+    labelNarrow: { fontSize: 12 },
+    labelActive: { color: colors.text },
+  }),
+  languages: StyleSheet.create({
+    row: { padding: 3, borderRadius: 10, backgroundColor: colors.panelBand },
+    button: { flex: 1, paddingVertical: 8, borderRadius: 8 },
+    buttonActive: { backgroundColor: colors.surface },
+    label: { textAlign: 'center', fontWeight: '500', color: colors.textSecondary },
+    labelNarrow: {},
+    labelActive: { color: colors.text },
+  }),
+  statsFamilies: StyleSheet.create({
+    row: { padding: 3, borderRadius: 10, backgroundColor: colors.surface },
+    button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
+    buttonActive: { backgroundColor: colors.statsAccent },
+    label: { fontSize: 13, fontWeight: '600', color: colors.statsAccent },
+    labelNarrow: {},
+    labelActive: { color: colors.textOnDark },
+  }),
+  // black buttons sharing the row; the chosen one's label turns bright green
+  tipSources: StyleSheet.create({
+    row: { backgroundColor: colors.darkBand },
+    button: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 12,
+      backgroundColor: colors.darkBand,
+    },
+    buttonActive: {},
+    label: { textAlign: 'center', fontWeight: '600', color: colors.textOnDark },
+    labelNarrow: {},
+    labelActive: { color: colors.tipsSelected },
+  }),
+};

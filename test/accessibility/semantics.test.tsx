@@ -67,14 +67,7 @@ describe('a row of buttons', () => {
 
   it('is a list of tabs, the active one selected', () => {
     const onSelect = jest.fn();
-    render(
-      <ButtonRow
-        buttons={buttons}
-        active={1}
-        onSelect={onSelect}
-        look={() => ({ button: {}, label: {} })}
-      />,
-    );
+    render(<ButtonRow buttons={buttons} active={1} onSelect={onSelect} look="views" />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Overall',
       'Home',

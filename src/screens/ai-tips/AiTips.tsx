@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { useFetch } from '../../hooks/useFetch';
 import { type AITipsStackProps } from '../../navigation/types';
 import { fetchAiTips } from '../../service/client';
@@ -22,10 +22,6 @@ const BUTTONS: readonly RowButton[] = [
 /** Today's date in UTC, as the AI tips are keyed. */
 const utcToday = () => new Date().toISOString().slice(0, 10);
 
-function activeLeagueButton(_button: RowButton, isActive: boolean): ButtonLook {
-  return { button: styles.button, label: [styles.label, isActive && styles.labelActive] };
-}
-
 /** The AI tips tab: five tip sources, one shown at a time. */
 export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
   // fixed for the hub's lifetime, so coming back from a prediction shows the same day
@@ -42,8 +38,7 @@ export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
         buttons={BUTTONS}
         active={selected}
         onSelect={clickLeagueButton}
-        look={activeLeagueButton}
-        style={styles.buttons}
+        look="tipSources"
       />
       {/* keyed by the button, so each selection creates its view afresh */}
       <View key={selected} style={styles.content}>
@@ -59,15 +54,5 @@ export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f8' },
-  buttons: { backgroundColor: '#000000' },
-  button: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: '#000000',
-  },
-  label: { textAlign: 'center', fontWeight: '600', color: '#ffffff' },
-  labelActive: { color: '#0FFF50' },
   content: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
-import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
 import { Details } from '../match-detail/Details';
@@ -15,13 +15,6 @@ const LANGUAGES: readonly RowButton[] = [
   { name: 'Español', toggle: 2 },
   { name: 'Türkçe', toggle: 3 },
 ];
-
-function activeLeagueButton(_button: RowButton, isActive: boolean): ButtonLook {
-  return {
-    button: [styles.language, isActive && styles.languageActive],
-    label: [styles.languageLabel, isActive && styles.languageLabelActive],
-  };
-}
 
 /** One match's AI score prediction under the match header, in the chosen language. */
 export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPrediction'>) {
@@ -40,7 +33,7 @@ export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPredicti
         buttons={LANGUAGES}
         active={language}
         onSelect={clickLeagueButton}
-        look={activeLeagueButton}
+        look="languages"
         style={styles.languages}
       />
       <ScrollView
@@ -59,18 +52,7 @@ export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPredicti
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f8' },
-  languages: {
-    width: '90%',
-    alignSelf: 'center',
-    marginTop: 12,
-    padding: 3,
-    borderRadius: 10,
-    backgroundColor: '#e1e7ed',
-  },
-  language: { flex: 1, paddingVertical: 8, borderRadius: 8 },
-  languageActive: { backgroundColor: '#ffffff' },
-  languageLabel: { textAlign: 'center', fontWeight: '500', color: '#6f8caa' },
-  languageLabelActive: { color: '#1a3150' },
+  languages: { width: '90%', alignSelf: 'center', marginTop: 12 },
   body: { flex: 1, marginTop: 12 },
   card: {
     width: '90%',

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { RemoteImage } from '../../components/RemoteImage';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
@@ -26,21 +26,11 @@ export function LeagueDetails({ route }: LeaguesStackProps<'League Details'>) {
   const [toggle, setToggle] = useState(0);
 
   const clickLeagueButton = (button: RowButton) => setToggle(button.toggle);
-  const activeLeagueButton = (_: RowButton, isActive: boolean): ButtonLook => ({
-    button: [styles.tab, isActive && styles.tabActive],
-    label: [styles.tabLabel, narrow && styles.tabLabelNarrow, isActive && styles.tabLabelActive],
-  });
 
   return (
     <View style={styles.screen}>
       {info && <LeagueHeader info={info} narrow={narrow} />}
-      <ButtonRow
-        buttons={PAGE_TABS}
-        active={toggle}
-        onSelect={clickLeagueButton}
-        look={activeLeagueButton}
-        style={styles.tabs}
-      />
+      <ButtonRow buttons={PAGE_TABS} active={toggle} onSelect={clickLeagueButton} look="pageTabs" />
       {toggle === 0 && <LeagueStandings seasonId={seasonId} />}
     </View>
   );
@@ -82,16 +72,4 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   league: { fontWeight: '700', color: colors.text },
   area: { marginTop: 2, color: colors.textMuted },
-  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: colors.activeMark },
-  tabLabel: { fontSize: 15, fontWeight: '600', color: colors.textMuted },
-  tabLabelNarrow: { fontSize: 13 },
-  tabLabelActive: { color: colors.text },
 });

@@ -1,13 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { buildStandingSections } from '../../records/standingRecords';
 import { useFetch } from '../../hooks/useFetch';
-import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { fetchLeagueStandings } from '../../service/client';
 import { type Identifier, type JsonObject } from '../../service/records';
-import { colors } from '../../theme';
 import { LeagueStandingsAway } from './LeagueStandingsAway';
 import { LeagueStandingsHome } from './LeagueStandingsHome';
 import { LeagueStandingsOverall } from './LeagueStandingsOverall';
@@ -21,7 +19,6 @@ const VIEW_BUTTONS: readonly RowButton[] = [
 const NO_GROUPS: JsonObject[] = [];
 
 export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined }) {
-  const narrow = useIsNarrow();
   const groups = useFetch(seasonId === undefined ? null : () => fetchLeagueStandings(seasonId), [
     seasonId,
   ]);
@@ -30,10 +27,6 @@ export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined
   const [toggle, setToggle] = useState(0);
 
   const clickLeagueButton = (button: RowButton) => setToggle(button.toggle);
-  const activeLeagueButton = (_: RowButton, isActive: boolean): ButtonLook => ({
-    button: [styles.button, isActive && styles.buttonActive],
-    label: [styles.label, narrow && styles.labelNarrow, isActive && styles.labelActive],
-  });
 
   return (
     <View style={styles.screen}>
@@ -41,7 +34,7 @@ export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined
         buttons={VIEW_BUTTONS}
         active={toggle}
         onSelect={clickLeagueButton}
-        look={activeLeagueButton}
+        look="views"
         style={styles.bar}
       />
       {toggle === 0 && <LeagueStandingsOverall sections={sections} />}
@@ -53,17 +46,5 @@ export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    width: '90%',
-    alignSelf: 'center',
-    marginVertical: 10,
-    padding: 3,
-    borderRadius: 10,
-    backgroundColor: colors.segmentGround,
-  },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
-  buttonActive: { backgroundColor: colors.surface },
-  label: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
-  labelNarrow: { fontSize: 12 },
-  labelActive: { color: colors.text },
+  bar: { width: '90%', alignSelf: 'center', marginVertical: 10 },
 });

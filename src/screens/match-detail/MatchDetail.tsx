@@ -2,8 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ButtonLook, ButtonRow, type RowButton } from '../../components/ButtonRow';
-import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { type Identifier, identifierOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -43,7 +42,6 @@ export function MatchDetail({ route }: Props) {
   // a malformed opening must not crash the page: every parameter is read as possibly missing
   const params: Partial<MatchDetailParams> = route.params ?? {};
   const matchId = identifierOf(params.matchId);
-  const narrow = useIsNarrow();
   const detailsData = useMatchDetail(matchId);
   const [active, setActive] = useState(0);
   const buttons = useMemo(() => matchDetailButtons(params.status), [params.status]);
@@ -51,21 +49,11 @@ export function MatchDetail({ route }: Props) {
   const panel = buttons.find((button) => button.toggle === active)?.panel ?? 'details';
 
   const clickLeagueButton = (button: PanelButton) => setActive(button.toggle);
-  const activeLeagueButton = (_button: RowButton, isActive: boolean): ButtonLook => ({
-    button: [styles.button, isActive && styles.buttonActive],
-    label: [styles.label, narrow && styles.labelNarrow, isActive && styles.labelActive],
-  });
 
   return (
     <View style={styles.screen}>
       <Details detailsData={detailsData} matchId={matchId} />
-      <ButtonRow
-        buttons={buttons}
-        active={active}
-        onSelect={clickLeagueButton}
-        look={activeLeagueButton}
-        style={styles.row}
-      />
+      <ButtonRow buttons={buttons} active={active} onSelect={clickLeagueButton} look="panels" />
       {/* keyed by the button, so every selection builds its panel anew and fetches again */}
       <View key={active} style={styles.panel}>
         <Panel
@@ -119,18 +107,5 @@ function Panel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  row: { backgroundColor: colors.panelBand },
-  button: {
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 9,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  buttonActive: { borderBottomColor: colors.activeMark },
-  label: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: colors.textSecondary },
-  labelNarrow: { fontSize: 12 },
-  labelActive: { color: colors.text },
   panel: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { utcDay } from '../../app/appState';
-import { type ButtonLook, ButtonRow } from '../../components/ButtonRow';
+import { ButtonRow } from '../../components/ButtonRow';
 import { Notice } from '../../components/Notice';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { usePolling } from '../../hooks/usePolling';
@@ -20,14 +20,6 @@ type TabButton = StatsTab & { name: string };
 
 const TAB_BUTTONS: readonly TabButton[] = STATS_TABS.map((tab) => ({ ...tab, name: tab.text }));
 const FIRST_TAB = TAB_BUTTONS[0]!;
-
-/** `activeTab`: white on navy for the chosen family, navy on the bar for the others. */
-function activeTab(_tab: TabButton, isActive: boolean): ButtonLook {
-  return {
-    button: [styles.tab, isActive && styles.tabActive],
-    label: [styles.tabLabel, isActive && styles.tabLabelActive],
-  };
-}
 
 export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
   const [day, setDay] = useState(utcDay);
@@ -61,7 +53,7 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
         buttons={TAB_BUTTONS}
         active={tab.toggle}
         onSelect={clickTabs}
-        look={activeTab}
+        look="statsFamilies"
         style={styles.tabs}
       />
       <View style={styles.list}>
@@ -73,10 +65,6 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eef1f5' },
-  tabs: { margin: 8, padding: 3, borderRadius: 10, backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
-  tabActive: { backgroundColor: '#153b79' },
-  tabLabel: { fontSize: 13, fontWeight: '600', color: '#153b79' },
-  tabLabelActive: { color: '#ffffff' },
+  tabs: { margin: 8 },
   list: { flex: 1 },
 });

@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { ButtonRow, type ButtonRowLook } from './ButtonRow';
+
+const BUTTONS = [
+  { name: 'First', toggle: 0 },
+  { name: 'Second', toggle: 1 },
+];
+
+const shownWindow = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: shownWindow, screen: shownWindow }));
+
+function drawn(look: ButtonRowLook, width: number) {
+  const window = { ...shownWindow, width };
+  Dimensions.set({ window, screen: window });
+  render(<ButtonRow buttons={BUTTONS} active={0} onSelect={jest.fn()} look={look} />);
+  const label = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
+  const button = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+  return { label, button };
+}
+
+interface Case {
+  look: ButtonRowLook;
+  active: string;
+  other: string;
+  /** The bar under the active button. */
+  mark?: string;
+  /** The active button's own ground. */
+  ground?: string;
+  /** The labels' size on a normal and on a narrow screen. */
+  sizes?: readonly [number, number];
+}
+
+// the looks each row had when its screen gave them: labels, grounds and marks
+it.each<Case>([
+  { look: 'panels', active: '#1a3150', other: '#6f8caa', mark: '#1a3150', sizes: [14, 12] },
+  { look: 'pageTabs', active: '#1a3150', other: '#778aa4', mark: '#1a3150', sizes: [15, 13] },
+  { look: 'views', active: '#1a3150', other: '#778aa4', ground: '#fff', sizes: [14, 12] },
+  { look: 'languages', active: '#1a3150', other: '#6f8caa', ground: '#fff' },
+  {
+    look: 'statsFamilies',
+    active: '#ffffff',
+    other: '#153b79',
+    ground: '#153b79',
+    sizes: [13, 13],
+  },
+  { look: 'tipSources', active: '#0FFF50', other: '#ffffff' },
+])('$look', (row) => {
+  const wide = drawn(row.look, 390);
+  expect(wide.label('First').color).toBe(row.active);
+  expect(wide.label('Second').color).toBe(row.other);
+  if (row.mark) {
+    expect(wide.button('First').borderBottomColor).toBe(row.mark);
+    expect(wide.button('Second').borderBottomColor).toBe('transparent');
+  }
+  if (row.ground) {
+    expect(wide.button('First').backgroundColor).toBe(row.ground);
+    expect(wide.button('Second').backgroundColor).toBeUndefined();
+  }
+  if (row.sizes) {
+    expect(wide.label('Second').fontSize).toBe(row.sizes[0]);
+    screen.unmount();
+    expect(drawn(row.look, 375).label('Second').fontSize).toBe(row.sizes[1]);
+  }
+});
