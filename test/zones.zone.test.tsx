@@ -6,7 +6,7 @@ import { formatRegistrationDate } from '../src/screens/account/userRecord';
 import { readGoalAlerts } from '../src/screens/ai-tips/tipRecords';
 import { kickOffParts, readMatchDetail } from '../src/screens/match-detail/detailRecord';
 import { h2hLine } from '../src/screens/match-detail/h2hRecords';
-import { centreOf } from '../src/screens/matches/MatchRow';
+import { centreOf } from '../src/records/matchLine';
 import { Matches } from '../src/screens/matches/Matches';
 import { StatsScreen } from '../src/screens/stats/StatsScreen';
 import { byPath, installFakeService } from './fakeService';

@@ -25,7 +25,7 @@ import {
   readLeagueInfo,
   readLeagueItem,
 } from '../../src/screens/leagues/leagueRecords';
-import { centreOf } from '../../src/screens/matches/MatchRow';
+import { centreOf } from '../../src/records/matchLine';
 import {
   type MatchRecord,
   leagueDetailOf,

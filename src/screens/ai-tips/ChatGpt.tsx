@@ -6,8 +6,9 @@ import { Notice } from '../../components/Notice';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
-import { type LeagueGroup, type MatchRecord, formatKickOff } from '../../records/matchRecords';
-import { shownOf, textOf } from '../../service/records';
+import { centreOf } from '../../records/matchLine';
+import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
+import { textOf } from '../../service/records';
 import { LeagueHeader } from '../matches/LeagueHeader';
 
 type Item =
@@ -60,27 +61,10 @@ export function ChatGpt({ aiData, navigation }: Props) {
 const keyOf = (item: Item) => item.key;
 const typeOf = (item: Item) => item.kind;
 
-function Centre({ match }: { match: MatchRecord }) {
-  const score = `${shownOf(match.hscore)} - ${shownOf(match.ascore)}`;
-  switch (match.status) {
-    case 'Fixture':
-      return (
-        <Text style={[styles.centre, styles.time]}>
-          {formatKickOff(match.dateTimeUtc, 'HH:mm')}
-        </Text>
-      );
-    case 'Playing':
-      return <Text style={[styles.centre, styles.live]}>{score}</Text>;
-    case 'Played':
-      return <Text style={[styles.centre, styles.final]}>{score}</Text>;
-    default:
-      return <Text style={styles.centre} />;
-  }
-}
-
 function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => void }) {
   const home = textOf(match.home);
   const away = textOf(match.away);
+  const centre = centreOf(match);
   return (
     <Pressable
       accessibilityRole="button"
@@ -92,7 +76,7 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
         <Text style={[styles.team, styles.home]} numberOfLines={1}>
           {home}
         </Text>
-        <Centre match={match} />
+        <Text style={[styles.centre, centre.tone && styles[centre.tone]]}>{centre.text}</Text>
         <Text style={styles.team} numberOfLines={1}>
           {away}
         </Text>
@@ -112,7 +96,7 @@ const styles = StyleSheet.create({
   team: { flex: 3, color: '#1a3150' },
   home: { textAlign: 'right' },
   centre: { flex: 1.2, textAlign: 'center', fontWeight: '600' },
-  time: { color: 'green' },
+  fixture: { color: 'green' },
   live: { color: 'red' },
   final: { color: 'black' },
   prompt: {

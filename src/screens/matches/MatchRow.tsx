@@ -2,26 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
-import { shownOf, textOf } from '../../service/records';
-import { type LeagueDetail, type MatchRecord, formatKickOff } from '../../records/matchRecords';
+import { type CentreTone, centreOf, minuteOf } from '../../records/matchLine';
+import { type LeagueDetail, type MatchRecord } from '../../records/matchRecords';
+import { textOf } from '../../service/records';
 
-export const tones = { live: '#d0021b', fixture: '#2e9e44', final: '#000000' } as const;
-export type Tone = keyof typeof tones;
-
-/** What stands between the two teams: the kick-off time, the score, or nothing, by status. */
-export function centreOf(match: MatchRecord): { text: string; tone: Tone } {
-  const score = `${shownOf(match.hscore)} - ${shownOf(match.ascore)}`;
-  switch (match.status) {
-    case 'Fixture':
-      return { text: formatKickOff(match.dateTimeUtc, 'HH:mm'), tone: 'fixture' };
-    case 'Playing':
-      return { text: score, tone: 'live' };
-    case 'Played':
-      return { text: score, tone: 'final' };
-    default:
-      return { text: '', tone: 'final' };
-  }
-}
+export const tones = {
+  live: '#d0021b',
+  fixture: '#2e9e44',
+  final: '#000000',
+} as const satisfies Record<CentreTone, string>;
 
 interface Props {
   match: MatchRecord;
@@ -44,7 +33,7 @@ export const MatchRow = memo(function MatchRow({
   const home = textOf(match.home);
   const away = textOf(match.away);
   const centre = centreOf(match);
-  const minute = match.status === 'Playing' ? `${shownOf(match.min)}'` : '';
+  const minute = minuteOf(match);
   const font = narrow ? styles.narrowText : styles.text;
   return (
     <View style={styles.row}>
@@ -58,7 +47,7 @@ export const MatchRow = memo(function MatchRow({
         <Text style={[font, styles.home]} numberOfLines={1} ellipsizeMode="tail">
           {home}
         </Text>
-        <Text style={[font, styles.centre, styles[centre.tone]]}>{centre.text}</Text>
+        <Text style={[font, styles.centre, centre.tone && styles[centre.tone]]}>{centre.text}</Text>
         <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
           {away}
         </Text>

@@ -1,17 +1,10 @@
 import { memo, useState } from 'react';
-import {
-  type ViewStyle,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { type ViewStyle, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
-import { shownOf, textOf } from '../../service/records';
-import { type LeagueDetail, type MatchRecord, formatKickOff } from '../../records/matchRecords';
+import { centreOf, minuteOf } from '../../records/matchLine';
+import { type LeagueDetail, type MatchRecord } from '../../records/matchRecords';
+import { textOf } from '../../service/records';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf } from './statsSections';
 
@@ -25,24 +18,11 @@ interface Props {
   onToggleFav: (title: LeagueDetail, match: MatchRecord) => void;
 }
 
-function centreOf(match: MatchRecord): { text: string; style?: StyleProp<TextStyle> } {
-  const score = `${shownOf(match.hscore)} - ${shownOf(match.ascore)}`;
-  switch (match.status) {
-    case 'Fixture':
-      return { text: formatKickOff(match.dateTimeUtc, 'HH:mm'), style: styles.kickOff };
-    case 'Playing':
-      return { text: score, style: styles.live };
-    case 'Played':
-      return { text: score, style: styles.final };
-    default:
-      return { text: '' };
-  }
-}
-
 function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggleFav }: Props) {
   const home = textOf(match.home);
   const away = textOf(match.away);
   const centre = centreOf(match);
+  const minute = minuteOf(match);
   const teamStyle = [styles.team, narrow && styles.teamNarrow];
   const [line, setLine] = useState<{ width: number; height: number }>();
   const starred = match.status !== 'Played';
@@ -61,16 +41,18 @@ function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggle
           }
         >
           <View style={styles.minute}>
-            {match.status === 'Playing' && (
+            {minute !== '' && (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>{`${shownOf(match.min)}'`}</Text>
+                <Text style={styles.badgeText}>{minute}</Text>
               </View>
             )}
           </View>
           <Text style={[teamStyle, styles.home]} numberOfLines={1}>
             {home}
           </Text>
-          <Text style={[styles.centre, narrow && styles.teamNarrow, centre.style]}>
+          <Text
+            style={[styles.centre, narrow && styles.teamNarrow, centre.tone && styles[centre.tone]]}
+          >
             {centre.text}
           </Text>
           <Text style={teamStyle} numberOfLines={1}>
@@ -168,7 +150,7 @@ const styles = StyleSheet.create({
   teamNarrow: { fontSize: 12 },
   home: { textAlign: 'right' },
   centre: { flex: 1.2, fontSize: 14, textAlign: 'center', fontWeight: '600' },
-  kickOff: { color: '#54B435' },
+  fixture: { color: '#54B435' },
   live: { color: '#d0021b' },
   final: { color: '#000000' },
   favArea: { flex: 1 },
