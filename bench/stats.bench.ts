@@ -1,5 +1,5 @@
-import { readLeagueGroups, readMatchRecords } from '../src/records/matchRecords';
-import { flattenSections } from '../src/screens/matches/matchSections';
+import { matchSectionKeys, readLeagueGroups, readMatchRecords } from '../src/records/matchRecords';
+import { flattenSections } from '../src/records/sectionItems';
 import { buildStatsSections } from '../src/screens/stats/statsSections';
 import { type Figures, median, round } from './figures';
 import { fixturesPayload, snapshotPayload } from './statsDay';
@@ -22,7 +22,8 @@ export async function run(): Promise<Figures> {
   const snapshotRaw = snapshotPayload();
   const fixtures = readLeagueGroups(fixturesRaw);
   const snapshot = readMatchRecords(snapshotRaw);
-  const items = flattenSections(buildStatsSections(fixtures, snapshot)).items.length;
+  const items = flattenSections(buildStatsSections(fixtures, snapshot), matchSectionKeys).items
+    .length;
   return {
     stats_fixtures: fixtures.reduce((total, group) => total + group.matches.length, 0),
     stats_list_items: items,
@@ -30,11 +31,17 @@ export async function run(): Promise<Figures> {
       timed(() =>
         flattenSections(
           buildStatsSections(readLeagueGroups(fixturesRaw), readMatchRecords(snapshotRaw)),
+          matchSectionKeys,
         ),
       ),
     ),
     stats_tick_rebuild_node_ms_p50: round(
-      timed(() => flattenSections(buildStatsSections(fixtures, readMatchRecords(snapshotRaw)))),
+      timed(() =>
+        flattenSections(
+          buildStatsSections(fixtures, readMatchRecords(snapshotRaw)),
+          matchSectionKeys,
+        ),
+      ),
     ),
   };
 }

@@ -1,9 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from './scrollRegion';
-import { readOnce } from './ReaderHidden';
+import { SectionedList } from './SectionedList';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { sameId } from '../service/records';
 import {
@@ -20,52 +19,33 @@ interface Props {
   highlightTeamIds?: readonly unknown[];
 }
 
-type Item =
-  { kind: 'header'; key: string; title: string } | { kind: 'row'; key: string; row: StandingRow };
-
 const COLUMN_TITLES = ['', 'Team', 'MP', 'W', 'D', 'L', '+/-', 'GD', 'PTS'] as const;
-
-/** Headers and rows in one list, so that each section header can stay pinned while scrolled. */
-function flatten(sections: readonly StandingSection[]) {
-  const items: Item[] = [];
-  const stickyHeaderIndices: number[] = [];
-  sections.forEach((section, s) => {
-    stickyHeaderIndices.push(items.length);
-    items.push({ kind: 'header', key: `header-${s}`, title: section.title });
-    section.data.forEach((row, r) => items.push({ kind: 'row', key: `row-${s}-${r}`, row }));
-  });
-  return { items, stickyHeaderIndices };
-}
 
 /** A league table: sticky section headers over rows of one of the three views. */
 export function StandingsTable({ sections, view = 'overall', highlightTeamIds }: Props) {
   const narrow = useIsNarrow();
-  const { items, stickyHeaderIndices } = useMemo(() => flatten(sections), [sections]);
-
-  const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item, target }) =>
-      item.kind === 'header' ? (
-        readOnce(target, <SectionHeader title={item.title} narrow={narrow} />)
-      ) : (
-        <TableRow
-          row={item.row}
-          view={view}
-          narrow={narrow}
-          matchVariant={highlightTeamIds !== undefined}
-          highlighted={highlightTeamIds?.some((id) => sameId(item.row.teamId, id)) ?? false}
-        />
-      ),
+  const renderHeader = useCallback(
+    (title: string) => <SectionHeader title={title} narrow={narrow} />,
+    [narrow],
+  );
+  const renderRow = useCallback(
+    (row: StandingRow) => (
+      <TableRow
+        row={row}
+        view={view}
+        narrow={narrow}
+        matchVariant={highlightTeamIds !== undefined}
+        highlighted={highlightTeamIds?.some((id) => sameId(row.teamId, id)) ?? false}
+      />
+    ),
     [view, narrow, highlightTeamIds],
   );
 
   return (
-    <FlashList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={(item) => item.key}
-      getItemType={(item) => item.kind}
-      stickyHeaderIndices={stickyHeaderIndices}
-      showsVerticalScrollIndicator={false}
+    <SectionedList
+      sections={sections}
+      renderHeader={renderHeader}
+      renderRow={renderRow}
       {...scrollRegion('League table')}
     />
   );

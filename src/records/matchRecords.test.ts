@@ -5,13 +5,15 @@ import {
   formatKickOff,
   groupSections,
   indexById,
+  leagueDetailOf,
   newerOf,
   orderByLeagueId,
   overlay,
   readLeagueGroups,
   readMatchRecords,
+  sectionsOfGroups,
 } from './matchRecords';
-import { makeMatch } from '../../test/factories';
+import { makeGroup, makeMatch } from '../../test/factories';
 
 const league = (leagueId: LeagueDetail['leagueId'], name = `L${leagueId}`): LeagueDetail => ({
   leagueId,
@@ -116,6 +118,45 @@ describe('grouping into sections', () => {
 
   it('makes no section without pairs', () => {
     expect(groupSections([])).toEqual([]);
+  });
+});
+
+describe('sections of league groups', () => {
+  const groups = [
+    makeGroup(1, [
+      { id: 10, min: 1 },
+      { id: 11, status: 'Fixture' },
+    ]),
+    makeGroup(2, []),
+    makeGroup(1, [{ id: 12, min: 2 }], { league: 'One again' }),
+  ];
+  const newer = indexById([{ id: 10, min: 50 }]);
+  const titles = (sections: MatchSection[]) => sections.map((s) => [s.title.league, s.title.index]);
+  const ids = (sections: MatchSection[]) => sections.map((s) => s.data.map((m) => m.id));
+
+  it('lays the newer records over the matches and titles each section by its last group', () => {
+    const sections = sectionsOfGroups(groups, newer);
+    expect(titles(sections)).toEqual([['One again', 2]]);
+    expect(sections[0]?.data).toEqual([
+      { id: 10, min: 50 },
+      { id: 11, status: 'Fixture' },
+      { id: 12, min: 2 },
+    ]);
+  });
+
+  it('lists only the kept matches, with the titles and merging it is given', () => {
+    const sections = sectionsOfGroups(groups, newer, {
+      keep: (match) => match.status !== 'Fixture',
+      titleOf: (group) => leagueDetailOf(group),
+      merge: (match) => match,
+    });
+    expect(ids(sections)).toEqual([[10, 12]]);
+    expect(sections[0]?.data[0]).toEqual({ id: 10, min: 1 });
+    expect(titles(sections)).toEqual([['One again', undefined]]);
+  });
+
+  it('makes no section of a group whose matches are all left out', () => {
+    expect(sectionsOfGroups([makeGroup(2, [{ id: 1 }])], newer, { keep: () => false })).toEqual([]);
   });
 });
 

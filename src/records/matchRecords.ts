@@ -8,6 +8,7 @@ import {
   objectsOf,
   textOf,
 } from '../service/records';
+import { type SectionKeys } from './sectionItems';
 
 dayjs.extend(utc);
 
@@ -114,6 +115,42 @@ export function groupSections(pairs: Iterable<SectionPair>): MatchSection[] {
   }
   return [...byLeague.values()];
 }
+
+export interface GroupListing {
+  /** Which of a group's matches are listed; all of them unless given. */
+  keep?: (match: MatchRecord) => boolean;
+  /** The title of a group's section, from the group's position in the answer. */
+  titleOf?: (group: LeagueGroup, position: number) => LeagueDetail;
+  /** The match with its newer record laid over it. */
+  merge?: (match: MatchRecord, newer: MatchRecord | undefined) => MatchRecord;
+}
+
+/**
+ * The groups' matches in answer order, each under its group's title with its newer record laid
+ * over it, grouped into one section per league.
+ */
+export function sectionsOfGroups(
+  groups: readonly LeagueGroup[],
+  newer: ReadonlyMap<Identifier, MatchRecord>,
+  { keep, titleOf = leagueDetailOf, merge = overlay }: GroupListing = {},
+): MatchSection[] {
+  const pairs: SectionPair[] = [];
+  groups.forEach((group, position) => {
+    const matches = keep ? group.matches.filter(keep) : group.matches;
+    if (matches.length === 0) return;
+    const leagueDetail = titleOf(group, position);
+    for (const match of matches) {
+      pairs.push({ leagueDetail, match: merge(match, newerOf(newer, match)) });
+    }
+  });
+  return groupSections(pairs);
+}
+
+/** A match list's keys: by league and by match, so that a refresh keeps each row's cell. */
+export const matchSectionKeys: SectionKeys<LeagueDetail, MatchRecord> = {
+  header: (title) => `league:${JSON.stringify(title.leagueId)}`,
+  row: (match) => `match:${JSON.stringify(match.id)}`,
+};
 
 // identifiers keep their JSON type: the text "39" is not the number 39 and is not ordered as one
 function wholeNumberOf(id: Identifier | undefined): number | undefined {

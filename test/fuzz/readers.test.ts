@@ -29,14 +29,12 @@ import { centreOf } from '../../src/records/matchLine';
 import {
   type MatchRecord,
   leagueDetailOf,
+  matchSectionKeys,
   readLeagueGroups,
   readMatchRecords,
 } from '../../src/records/matchRecords';
-import {
-  buildDaySections,
-  buildFavoriteSections,
-  flattenSections,
-} from '../../src/screens/matches/matchSections';
+import { flattenSections } from '../../src/records/sectionItems';
+import { buildDaySections, buildFavoriteSections } from '../../src/screens/matches/matchSections';
 import {
   LANGUAGE_FIELDS,
   predictionText,
@@ -77,9 +75,9 @@ const favourites: FavoriteEntry[] = validGroups.flatMap((group) =>
 
 /** What a list screen draws of its sections: every row's centre, no two rows with one key. */
 function listed(sections: ReturnType<typeof buildDaySections>) {
-  const { items } = flattenSections(sections);
+  const { items } = flattenSections(sections, matchSectionKeys);
   expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
-  return items.map((item) => (item.kind === 'row' ? centreOf(item.match).text : item.title));
+  return items.map((item) => (item.kind === 'row' ? centreOf(item.row).text : item.title));
 }
 
 const matchLines = (records: readonly MatchRecord[]) =>

@@ -1,26 +1,20 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
+import { SectionedList } from '../../components/SectionedList';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
 import { centreOf } from '../../records/matchLine';
 import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
+import { type Section } from '../../records/sectionItems';
 import { textOf } from '../../service/records';
 import { LeagueHeader } from '../matches/LeagueHeader';
 
-type Item =
-  | { kind: 'header'; key: string; group: LeagueGroup }
-  | { kind: 'match'; key: string; match: MatchRecord };
-
-/** Every group's header followed by its matches, in the order of the answer. */
-function itemsOf(aiData: readonly LeagueGroup[]): Item[] {
-  return aiData.flatMap((group, g) => [
-    { kind: 'header' as const, key: `h${g}`, group },
-    ...group.matches.map((match, m) => ({ kind: 'match' as const, key: `m${g}-${m}`, match })),
-  ]);
+/** Every group titles its own section, in the order of the answer. */
+function predictionSections(aiData: readonly LeagueGroup[]): Section<LeagueGroup, MatchRecord>[] {
+  return aiData.map((group) => ({ title: group, data: group.matches }));
 }
 
 interface Props {
@@ -31,35 +25,32 @@ interface Props {
 /** The matches that have an AI score prediction, grouped as the service sent them. */
 export function ChatGpt({ aiData, navigation }: Props) {
   const narrow = useIsNarrow();
-  const items = useMemo(() => (aiData ? itemsOf(aiData) : undefined), [aiData]);
-
-  if (!items) return <Notice text="Loading..." look="feed" />;
-
-  const renderItem: ListRenderItem<Item> = ({ item }) =>
-    item.kind === 'header' ? (
-      <LeagueHeader title={item.group} narrow={narrow} separator=" -" />
-    ) : (
+  const sections = useMemo(() => aiData && predictionSections(aiData), [aiData]);
+  const renderHeader = useCallback(
+    (group: LeagueGroup) => <LeagueHeader title={group} narrow={narrow} separator=" -" />,
+    [narrow],
+  );
+  const renderRow = useCallback(
+    (match: MatchRecord) => (
       <PredictionRow
-        match={item.match}
-        onOpen={() =>
-          openRoute(navigation, 'MatchGPTPrediction', { matchId: item.match.id, match: item.match })
-        }
+        match={match}
+        onOpen={() => openRoute(navigation, 'MatchGPTPrediction', { matchId: match.id, match })}
       />
-    );
+    ),
+    [navigation],
+  );
+
+  if (!sections) return <Notice text="Loading..." look="feed" />;
 
   return (
-    <FlashList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      showsVerticalScrollIndicator={false}
+    <SectionedList
+      sections={sections}
+      renderHeader={renderHeader}
+      renderRow={renderRow}
+      pinHeaders={false}
     />
   );
 }
-
-const keyOf = (item: Item) => item.key;
-const typeOf = (item: Item) => item.kind;
 
 function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => void }) {
   const home = textOf(match.home);

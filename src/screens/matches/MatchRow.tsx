@@ -3,23 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { type CentreTone, centreOf, minuteOf } from '../../records/matchLine';
-import { type LeagueDetail, type MatchRecord } from '../../records/matchRecords';
 import { textOf } from '../../service/records';
+import { type MatchLineProps } from './MatchSectionList';
 
 export const tones = {
   live: '#d0021b',
   fixture: '#2e9e44',
   final: '#000000',
 } as const satisfies Record<CentreTone, string>;
-
-interface Props {
-  match: MatchRecord;
-  title: LeagueDetail;
-  isFav: boolean;
-  narrow: boolean;
-  onOpen(match: MatchRecord): void;
-  onToggleFavorite(title: LeagueDetail, match: MatchRecord): void;
-}
 
 /** One match; memoised so that a refresh redraws only the rows whose record changed. */
 export const MatchRow = memo(function MatchRow({
@@ -29,7 +20,7 @@ export const MatchRow = memo(function MatchRow({
   narrow,
   onOpen,
   onToggleFavorite,
-}: Props) {
+}: MatchLineProps) {
   const home = textOf(match.home);
   const away = textOf(match.away);
   const centre = centreOf(match);

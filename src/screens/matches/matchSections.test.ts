@@ -4,7 +4,6 @@ import {
   SectionMemo,
   buildDaySections,
   buildFavoriteSections,
-  flattenSections,
   matchDetailParams,
 } from './matchSections';
 
@@ -180,21 +179,6 @@ describe('the favourite sections', () => {
 
   it('are empty when every favourite was stored as finished', () => {
     expect(buildFavoriteSections([entry(1, { id: 1, status: 'Played' })], [])).toEqual([]);
-  });
-});
-
-describe('flattening sections', () => {
-  it('puts each header before its rows and pins the headers, with a key per item', () => {
-    const title = { leagueId: 1, league: 'L', areaId: 1, area: 'A' };
-    const other = { ...title, leagueId: '1' };
-    const { items, stickyHeaderIndices } = flattenSections([
-      { title, data: [{ id: 12 }, { id: '12' }, { id: 12 }] },
-      { title: other, data: [{ id: 3 }] },
-    ]);
-    expect(items.map((i) => i.kind)).toEqual(['header', 'row', 'row', 'row', 'header', 'row']);
-    expect(stickyHeaderIndices).toEqual([0, 4]);
-    expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
-    expect(items[5]).toMatchObject({ kind: 'row', title: other, match: { id: 3 } });
   });
 });
 

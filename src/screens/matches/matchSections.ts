@@ -14,6 +14,7 @@ import {
   newerOf,
   orderByLeagueId,
   overlay,
+  sectionsOfGroups,
 } from '../../records/matchRecords';
 
 /** Equality of JSON values, member by member. */
@@ -107,18 +108,16 @@ export function buildDaySections(
   if (!groups || !snapshot) return [];
   // the live list takes its values only from entries still in play: one that has ended since the
   // day's answer keeps the day's values there, while the full list shows how it ended
-  const newer = indexById(liveOnly ? snapshot.filter((e) => e.status === 'Playing') : snapshot);
-  const pairs: SectionPair[] = [];
-  groups.forEach((group, position) => {
-    const matches = liveOnly ? group.matches.filter((m) => m.status === 'Playing') : group.matches;
-    if (matches.length === 0) return;
-    const leagueDetail = memo.title(group, liveOnly ? undefined : position);
-    for (const match of matches) {
-      pairs.push({ leagueDetail, match: memo.merge(match, newerOf(newer, match)) });
-    }
+  const newer = indexById(liveOnly ? snapshot.filter(isPlaying) : snapshot);
+  const sections = sectionsOfGroups(groups, newer, {
+    keep: liveOnly ? isPlaying : undefined,
+    titleOf: (group, position) => memo.title(group, liveOnly ? undefined : position),
+    merge: (match, newerRecord) => memo.merge(match, newerRecord),
   });
-  return orderByPosition(groupSections(pairs), lastPositions(groups));
+  return orderByPosition(sections, lastPositions(groups));
 }
+
+const isPlaying = (match: MatchRecord) => match.status === 'Playing';
 
 /**
  * The favourites as listed: those stored as finished are passed over, the others show their
@@ -136,40 +135,6 @@ export function buildFavoriteSections(
     pairs.push({ leagueDetail, match: memo.merge(match, newerOf(newer, match)) });
   }
   return orderByLeagueId(groupSections(pairs));
-}
-
-export type ListItem =
-  | { readonly kind: 'header'; readonly key: string; readonly title: LeagueDetail }
-  | {
-      readonly kind: 'row';
-      readonly key: string;
-      readonly title: LeagueDetail;
-      readonly match: MatchRecord;
-    };
-
-/** One flat list of headers and rows, with the positions of the headers that stay pinned. */
-export function flattenSections(sections: readonly MatchSection[]): {
-  items: ListItem[];
-  stickyHeaderIndices: number[];
-} {
-  const items: ListItem[] = [];
-  const stickyHeaderIndices: number[] = [];
-  const used = new Set<string>();
-  // a day may list a match twice; each row still needs a key of its own
-  const unique = (key: string) => {
-    let candidate = key;
-    for (let n = 2; used.has(candidate); n += 1) candidate = `${key}#${n}`;
-    used.add(candidate);
-    return candidate;
-  };
-  for (const { title, data } of sections) {
-    stickyHeaderIndices.push(items.length);
-    items.push({ kind: 'header', key: unique(`league:${JSON.stringify(title.leagueId)}`), title });
-    for (const match of data) {
-      items.push({ kind: 'row', key: unique(`match:${JSON.stringify(match.id)}`), title, match });
-    }
-  }
-  return { items, stickyHeaderIndices };
 }
 
 /** The match page's parameters: the match's identifiers and status, those it carries. */

@@ -3,22 +3,24 @@ import { type ViewStyle, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { centreOf, minuteOf } from '../../records/matchLine';
-import { type LeagueDetail, type MatchRecord } from '../../records/matchRecords';
 import { textOf } from '../../service/records';
+import { type MatchLineProps } from '../matches/MatchSectionList';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf } from './statsSections';
 
-interface Props {
-  match: MatchRecord;
-  title: LeagueDetail;
+interface Props extends MatchLineProps {
   stats: StatsKey;
-  fav: boolean;
-  narrow: boolean;
-  onOpen: (match: MatchRecord) => void;
-  onToggleFav: (title: LeagueDetail, match: MatchRecord) => void;
 }
 
-function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggleFav }: Props) {
+function StatsMatchCardView({
+  match,
+  title,
+  stats,
+  isFav,
+  narrow,
+  onOpen,
+  onToggleFavorite,
+}: Props) {
   const home = textOf(match.home);
   const away = textOf(match.away);
   const centre = centreOf(match);
@@ -67,15 +69,15 @@ function StatsMatchCardView({ match, title, stats, fav, narrow, onOpen, onToggle
       {starred && (
         <View style={[styles.favOverlay, favPlace(line)]} pointerEvents="box-none">
           <FavoriteStar
-            isFav={fav}
+            isFav={isFav}
             label={
-              fav
+              isFav
                 ? `Remove ${home} - ${away} from favourites`
                 : `Add ${home} - ${away} to favourites`
             }
             focusKey={favoriteFocusKey(match.id)}
             size={starSize}
-            onPress={() => onToggleFav(title, match)}
+            onPress={() => onToggleFavorite(title, match)}
           />
         </View>
       )}
@@ -111,10 +113,10 @@ function sameRecord(a: object, b: object): boolean {
 function sameCard(prev: Props, next: Props): boolean {
   return (
     prev.stats === next.stats &&
-    prev.fav === next.fav &&
+    prev.isFav === next.isFav &&
     prev.narrow === next.narrow &&
     prev.onOpen === next.onOpen &&
-    prev.onToggleFav === next.onToggleFav &&
+    prev.onToggleFavorite === next.onToggleFavorite &&
     sameRecord(prev.match, next.match) &&
     sameRecord(prev.title, next.title)
   );

@@ -7,13 +7,9 @@ import {
   type LiveInstant,
   type MatchRecord,
   type MatchSection,
-  type SectionPair,
-  groupSections,
   indexById,
-  leagueDetailOf,
-  newerOf,
   orderByLeagueId,
-  overlay,
+  sectionsOfGroups,
 } from '../../records/matchRecords';
 
 // days are calendar dates, read and counted in UTC so that no zone's clock change can shift them
@@ -60,15 +56,7 @@ export function buildStatsSections(
   snapshot: readonly LiveInstant[] | undefined,
 ): MatchSection[] {
   if (!snapshot) return [];
-  const live = indexById(snapshot);
-  const pairs: SectionPair[] = [];
-  fixtures.forEach((group, index) => {
-    const leagueDetail = leagueDetailOf(group, index);
-    for (const match of group.matches) {
-      pairs.push({ leagueDetail, match: overlay(match, newerOf(live, match)) });
-    }
-  });
-  return orderByLeagueId(groupSections(pairs));
+  return orderByLeagueId(sectionsOfGroups(fixtures, indexById(snapshot)));
 }
 
 /** The figures of one family, or undefined when the match has none to show ("No Information"). */

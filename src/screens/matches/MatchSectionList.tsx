@@ -1,0 +1,72 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type ComponentType, type ReactElement, useCallback } from 'react';
+
+import { useAppActions, useAppState } from '../../app/AppContext';
+import { SectionedList } from '../../components/SectionedList';
+import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { openRoute } from '../../navigation/openRoute';
+import {
+  type LeagueDetail,
+  type MatchRecord,
+  type MatchSection,
+  matchSectionKeys,
+} from '../../records/matchRecords';
+import { matchDetailParams } from './matchSections';
+
+/** What a match list hands each of its rows. */
+export interface MatchLineProps {
+  match: MatchRecord;
+  title: LeagueDetail;
+  isFav: boolean;
+  narrow: boolean;
+  onOpen(match: MatchRecord): void;
+  onToggleFavorite(title: LeagueDetail, match: MatchRecord): void;
+}
+
+interface Props {
+  sections: readonly MatchSection[];
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  Header: ComponentType<{ title: LeagueDetail; narrow: boolean }>;
+  /** Draws a row; kept stable by the caller, since a new one redraws every row in view. */
+  renderLine: (line: MatchLineProps) => ReactElement;
+  /** What else the rows show, so that a change of it redraws the rows in view. */
+  extraData?: unknown;
+}
+
+/** Matches by league under pinned headers: a tap opens the match page in this stack. */
+export function MatchSectionList({ sections, navigation, Header, renderLine, extraData }: Props) {
+  const { isFav } = useAppState();
+  const { addAndRemoveFavMatches } = useAppActions();
+  const narrow = useIsNarrow();
+
+  const openMatch = useCallback(
+    (match: MatchRecord) => openRoute(navigation, 'MatchDetail', matchDetailParams(match)),
+    [navigation],
+  );
+  const renderHeader = useCallback(
+    (title: LeagueDetail) => <Header title={title} narrow={narrow} />,
+    [Header, narrow],
+  );
+  const renderRow = useCallback(
+    (match: MatchRecord, title: LeagueDetail) =>
+      renderLine({
+        match,
+        title,
+        isFav: isFav(match.id),
+        narrow,
+        onOpen: openMatch,
+        onToggleFavorite: addAndRemoveFavMatches,
+      }),
+    [renderLine, isFav, narrow, openMatch, addAndRemoveFavMatches],
+  );
+
+  return (
+    <SectionedList
+      sections={sections}
+      keys={matchSectionKeys}
+      renderHeader={renderHeader}
+      renderRow={renderRow}
+      extraData={extraData}
+    />
+  );
+}
