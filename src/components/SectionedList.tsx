@@ -7,6 +7,7 @@ import {
   type SectionKeys,
   flattenSections,
 } from '../records/sectionItems';
+import { LIST_FIRST_DRAW } from './listFirstDraw';
 import { readOnce } from './ReaderHidden';
 
 type ListProps<Item> = Omit<
@@ -58,6 +59,7 @@ export function SectionedList<Title, Row>({
       getItemType={typeOf}
       stickyHeaderIndices={pinHeaders ? stickyHeaderIndices : undefined}
       showsVerticalScrollIndicator={false}
+      overrideProps={LIST_FIRST_DRAW}
       {...list}
     />
   );
