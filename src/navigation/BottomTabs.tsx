@@ -1,3 +1,4 @@
+import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { BottomTabBar, createBottomTabNavigator } from './tabNavigator';
 import { type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
@@ -130,7 +131,7 @@ function TabIcon({ tab, focused, narrow }: { tab: TabSpec; focused: boolean; nar
         <Image source={icons[focused ? tab.selectedIcon : tab.icon]} style={size} />
         <Text
           numberOfLines={1}
-          style={[styles.label, narrow && styles.labelNarrow, focused ? styles.on : styles.off]}
+          style={[styles.label, sizesOf(narrow).label, focused ? styles.on : styles.off]}
         >
           {tab.label}
         </Text>
@@ -139,6 +140,8 @@ function TabIcon({ tab, focused, narrow }: { tab: TabSpec; focused: boolean; nar
   );
 }
 
+const sizesOf = fontSizesByWidth({ label: textSizes.tabLabel });
+
 const styles = StyleSheet.create({
   main: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center', minWidth: 70 },
@@ -146,8 +149,7 @@ const styles = StyleSheet.create({
   matchesIconNarrow: { width: 21, height: 16 },
   icon: { width: 22, height: 22 },
   iconNarrow: { width: 17, height: 17 },
-  label: { fontSize: 15, fontWeight: '600', marginTop: 3 },
-  labelNarrow: { fontSize: 12 },
-  on: { color: '#3e2d56' },
-  off: { color: '#778aa4' },
+  label: { fontWeight: '600', marginTop: 3 },
+  on: { color: colors.accent },
+  off: { color: colors.textMuted },
 });

@@ -8,6 +8,7 @@ import { landmarks } from '../components/landmarks';
 import { focusIsLost, moveFocus } from '../components/moveFocus';
 import { currentDayState } from '../components/stateProps';
 import { useEscapeKey } from '../hooks/useEscapeKey';
+import { colors } from '../theme';
 import { monthGrid, shiftMonth } from './monthGrid';
 import { CALENDAR_BUTTON } from './TabHeader';
 
@@ -131,20 +132,20 @@ const styles = StyleSheet.create({
     width: 300,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  month: { fontSize: 16, fontWeight: '600', color: '#1a3150' },
-  arrow: { fontSize: 26, paddingHorizontal: 12, color: '#3e2d56' },
+  month: { fontSize: 16, fontWeight: '600', color: colors.text },
+  arrow: { fontSize: 26, paddingHorizontal: 12, color: colors.accent },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontSize: 12, color: '#778aa4', textAlign: 'center', lineHeight: 36 },
-  dayText: { fontSize: 15, color: '#1a3150' },
-  marked: { backgroundColor: '#3e2d56', borderRadius: 18 },
-  markedText: { color: '#fff', fontWeight: '600' },
+  weekday: { fontSize: 12, color: colors.textMuted, textAlign: 'center', lineHeight: 36 },
+  dayText: { fontSize: 15, color: colors.text },
+  marked: { backgroundColor: colors.accent, borderRadius: 18 },
+  markedText: { color: colors.textOnDark, fontWeight: '600' },
 });

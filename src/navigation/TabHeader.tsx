@@ -10,6 +10,7 @@ import { landmarks } from '../components/landmarks';
 import { pressedState } from '../components/stateProps';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { APP_NAME } from '../service/settings';
+import { colors } from '../theme';
 import { openRouteInTab } from './openRoute';
 import { useInertWhenBlurred } from './useInertWhenBlurred';
 
@@ -126,14 +127,14 @@ function HeaderButton({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#000' },
+  band: { backgroundColor: colors.darkBand },
   bar: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 170, height: 25 },
   logoNarrow: { width: 140, height: 20 },
   left: { position: 'absolute', left: 10, flexDirection: 'row', gap: 10 },
   right: { position: 'absolute', right: 10 },
   button: { padding: ICON_PADDING, borderRadius: 10 },
-  liveOn: { backgroundColor: 'green' },
+  liveOn: { backgroundColor: colors.liveFilterOn },
   icon: { width: 22, height: 22 },
   iconNarrow: { width: 16, height: 16 },
 });

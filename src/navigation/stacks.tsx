@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
+import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { useScreens } from './screenRegistry';
 import { createNativeStackNavigator } from './stackNavigator';
 import {
@@ -40,8 +41,7 @@ export function FavoritesStackScreen() {
 }
 
 function StackTitle({ children }: { children: string }) {
-  const narrow = useIsNarrow();
-  return <Text style={[styles.title, narrow && styles.titleNarrow]}>{children}</Text>;
+  return <Text style={[styles.title, sizesOf(useIsNarrow()).title]}>{children}</Text>;
 }
 
 const titled = {
@@ -88,7 +88,8 @@ export function StatsStackScreen() {
   );
 }
 
+const sizesOf = fontSizesByWidth({ title: textSizes.heading });
+
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', color: '#1a3150' },
-  titleNarrow: { fontSize: 14 },
+  title: { fontWeight: '600', color: colors.text },
 });
