@@ -1,0 +1,149 @@
+import { type Browser, type Page, test as base, expect } from '@playwright/test';
+
+import { E2E_NOW } from './settings';
+
+export { expect };
+
+/** Where the web export and the demo service run; e2e/globalSetup.ts sets both. */
+export const appUrl = () => process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const serviceUrl = () => process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8097';
+
+/** Viewports of the phones the layout rules name: narrower than 390 points gets the small sizes. */
+export const PHONE = { width: 390, height: 844 };
+export const NARROW_PHONE = { width: 375, height: 740 };
+export const ZONE = 'UTC';
+export const LOCALE = 'en-GB';
+
+async function clockRequest(body?: object): Promise<number> {
+  const response = await fetch(`${serviceUrl()}/__clock`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`the demo service's clock answered ${response.status}`);
+  const { now } = (await response.json()) as { now: string };
+  return Date.parse(now);
+}
+
+/** The demo service's time (it runs on from the instant each test starts it at). */
+export const serviceNow = () => clockRequest();
+export const setServiceClock = (instant: string | Date) =>
+  clockRequest({ now: new Date(instant).toISOString() });
+export const advanceServiceClock = (ms: number) => clockRequest({ advanceMs: ms });
+
+/** A request to the demo service as the app makes it, for tests that compare with what it serves. */
+export async function serviceGet<T = unknown>(path: string): Promise<T> {
+  const response = await fetch(`${serviceUrl()}/api/${path}`, {
+    headers: { 'x-platform': 'Tribunax' },
+  });
+  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** The phone's time zone, e.g. "Europe/Istanbul"; UTC by default. */
+  timezoneId?: string;
+  /** Path after the app's origin. */
+  path?: string;
+  /** The browser's clock starts here; by default at the demo service's time, so both agree on today. */
+  now?: string;
+}
+
+export interface OpenedApp {
+  page: Page;
+  /** Messages the page wrote to its console as errors, and uncaught exceptions. */
+  errors: string[];
+}
+
+/** Opens the app in a page with a fake clock that runs on from the service's time. */
+async function openIn(page: Page, { path = '/', now }: OpenOptions): Promise<OpenedApp> {
+  // listening before the page loads, so that errors of the start count too
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.clock.install({ time: now ? new Date(now) : await serviceNow() });
+  await page.goto(new URL(path, appUrl()).toString());
+  return { page, errors };
+}
+
+interface AppOptions {
+  /** Path after the app's origin. */
+  path: string;
+  /** The browser's clock starts here; by default at the demo service's time, so both agree on today. */
+  now: string | undefined;
+  /** Each test starts with the service's clock here. */
+  serviceStart: string;
+}
+
+interface AppFixtures {
+  /** What `page` wrote to its console as errors, and its uncaught exceptions. */
+  errors: string[];
+  /** Opens the app once more in a fresh context, for tests that open several or a computed path. */
+  openApp: (options?: OpenOptions) => Promise<OpenedApp>;
+  /** The service clock set to `serviceStart`, before any page opens. */
+  serviceClock: void;
+}
+
+const errorsOf = new WeakMap<Page, string[]>();
+
+async function newApp(browser: Browser, options: OpenOptions): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    timezoneId: options.timezoneId ?? ZONE,
+    locale: LOCALE,
+  });
+  return openIn(await context.newPage(), options);
+}
+
+/**
+ * `page` is the app, opened at `path` in the context `test.use` sets up (viewport, timezoneId);
+ * every test starts with the service clock at `serviceStart`.
+ */
+export const test = base.extend<AppOptions & AppFixtures>({
+  path: ['/', { option: true }],
+  now: [undefined, { option: true }],
+  serviceStart: [E2E_NOW, { option: true }],
+  serviceClock: [
+    async ({ serviceStart }, provide) => {
+      await setServiceClock(serviceStart);
+      await provide();
+    },
+    { auto: true },
+  ],
+  page: async ({ page, path, now }, provide) => {
+    const opened = await openIn(page, { path, now });
+    errorsOf.set(page, opened.errors);
+    await provide(page);
+  },
+  errors: async ({ page }, provide) => {
+    await provide(errorsOf.get(page) ?? []);
+  },
+  openApp: async ({ browser }, provide) => {
+    const opened: Page[] = [];
+    await provide(async (options = {}) => {
+      const app = await newApp(browser, options);
+      opened.push(app.page);
+      return app;
+    });
+    for (const page of opened) await page.context().close();
+  },
+});
+
+/** Moves the browser's clock and the service's together, firing the app's timers on the way. */
+export async function advanceTime(page: Page, ms: number): Promise<void> {
+  await advanceServiceClock(ms);
+  await page.clock.fastForward(ms);
+}
+
+/** A button by its accessibility label, as react-native-web renders it. */
+export function button(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+/** A text as the page shows it, the first of its copies. */
+export function text(page: Page, shown: string | RegExp) {
+  return page.getByText(shown, { exact: typeof shown === 'string' }).first();
+}
