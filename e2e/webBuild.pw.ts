@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, readdirSync, rmSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { BUNDLER_CACHES, ROOT, buildWeb, bundlerTmpDir } from './webBuild';
 
@@ -18,10 +19,12 @@ function bundleText(outDir: string): string {
     .join('\n');
 }
 
-describe('web builds', () => {
-  after(() => rmSync(OUT, { recursive: true, force: true }));
+test.describe('web builds', () => {
+  // each build takes a minute or two
+  test.describe.configure({ timeout: 10 * 60_000 });
+  test.afterAll(() => rmSync(OUT, { recursive: true, force: true }));
 
-  it('two builds for two origins started together each name their own origin', async () => {
+  test('two builds for two origins started together each name their own origin', async () => {
     // a cache warmed for one origin is what a build for another would wrongly reuse
     await buildWeb(join(OUT, 'warm-a'), ORIGIN_A, LOG);
     await Promise.all([
@@ -38,16 +41,19 @@ describe('web builds', () => {
     }
   });
 
-  it('a setting changed since the last build of the same origin is inlined', async (t) => {
+  test('a setting changed since the last build of the same origin is inlined', async () => {
     const privacyUrl = 'https://example.com/privacy-test';
     await buildWeb(join(OUT, 'plain'), ORIGIN_A, LOG);
     process.env.EXPO_PUBLIC_PRIVACY_URL = privacyUrl;
-    t.after(() => delete process.env.EXPO_PUBLIC_PRIVACY_URL);
-    await buildWeb(join(OUT, 'privacy'), ORIGIN_A, LOG);
+    try {
+      await buildWeb(join(OUT, 'privacy'), ORIGIN_A, LOG);
+    } finally {
+      delete process.env.EXPO_PUBLIC_PRIVACY_URL;
+    }
     assert.ok(bundleText(join(OUT, 'privacy')).includes(privacyUrl));
   });
 
-  it('a cache folder unused for a day is removed, a recent one kept', () => {
+  test('a cache folder unused for a day is removed, a recent one kept', () => {
     const stale = join(BUNDLER_CACHES, 'stale-test');
     const recent = join(BUNDLER_CACHES, 'recent-test');
     mkdirSync(stale, { recursive: true });

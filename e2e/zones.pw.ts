@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
 
-import { button, seeText, serviceGet, setServiceClock, withApp } from './harness';
+import { button, expect, serviceGet, setServiceClock, test, text } from './fixtures';
 
 interface Match {
   id: number;
@@ -43,7 +42,9 @@ function clockIn(zone: string, instant: string) {
 
 let fixtures: Match[] = [];
 
-before(async () => {
+test.use({ serviceStart: NOW });
+
+test.beforeAll(async () => {
   await setServiceClock(NOW);
   const groups = await serviceGet<{ matches: Match[] }[]>(
     `v2/football/matches/byLeague?date=${DAY}`,
@@ -55,8 +56,8 @@ before(async () => {
     .filter((match) => match.status === 'Fixture');
 });
 
-describe('kick-off times and dates in the phone zone', () => {
-  it('the chosen night crosses a clock change and a calendar day in New York', () => {
+test.describe('kick-off times and dates in the phone zone', () => {
+  test('the chosen night crosses a clock change and a calendar day in New York', () => {
     const offsets = new Set(
       fixtures.map(
         (m) =>
@@ -65,27 +66,28 @@ describe('kick-off times and dates in the phone zone', () => {
             .find((p) => p.type === 'timeZoneName')?.value,
       ),
     );
-    assert.deepEqual([...offsets].sort(), ['EDT', 'EST']);
+    expect([...offsets].sort()).toEqual(['EDT', 'EST']);
     const days = new Set(fixtures.map((m) => clockIn('America/New_York', m.dateTimeUtc).date));
     assert.ok(days.size > 1, 'fixtures on two days in New York');
   });
 
   for (const zone of ZONES) {
-    it(`${zone}: the rows show the kick-off times and the match page its date`, async () => {
-      await withApp({ timezoneId: zone }, async ({ page, errors }) => {
-        for (const match of fixtures) {
-          const { time } = clockIn(zone, match.dateTimeUtc);
-          await button(page, `${match.home} ${time} ${match.away}`).waitFor();
-        }
-        // the earliest fixture is still the evening before in New York
-        const [first] = [...fixtures].sort((a, b) => a.dateTimeUtc.localeCompare(b.dateTimeUtc));
-        assert.ok(first);
-        const { time, date } = clockIn(zone, first.dateTimeUtc);
-        await button(page, `${first.home} ${time} ${first.away}`).click();
-        await seeText(page, date);
-        await seeText(page, `${date} - ${time}`);
-        assert.deepEqual(errors, []);
-      });
+    test(`${zone}: the rows show the kick-off times and the match page its date`, async ({
+      openApp,
+    }) => {
+      const { page, errors } = await openApp({ timezoneId: zone });
+      for (const match of fixtures) {
+        const { time } = clockIn(zone, match.dateTimeUtc);
+        await button(page, `${match.home} ${time} ${match.away}`).waitFor();
+      }
+      // the earliest fixture is still the evening before in New York
+      const [first] = [...fixtures].sort((a, b) => a.dateTimeUtc.localeCompare(b.dateTimeUtc));
+      assert.ok(first);
+      const { time, date } = clockIn(zone, first.dateTimeUtc);
+      await button(page, `${first.home} ${time} ${first.away}`).click();
+      await expect(text(page, date)).toBeVisible();
+      await expect(text(page, `${date} - ${time}`)).toBeVisible();
+      expect(errors).toEqual([]);
     });
   }
 });

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+
+import { type Page } from '@playwright/test';
+
+import { appUrl, button, expect, serviceGet, test, text } from './fixtures';
+
+interface Match {
+  id: number;
+  home: string;
+  away: string;
+  status: string;
+  hscore: number;
+  ascore: number;
+}
+
+interface League {
+  leagueId: number;
+  seasonId: number;
+  area: string;
+  league: string;
+}
+
+const DAY = '2025-06-14';
+const playedRow = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+
+async function playedMatch(): Promise<Match> {
+  const groups = await serviceGet<{ matches: Match[] }[]>(
+    `v2/football/matches/byLeague?date=${DAY}`,
+  );
+  const match = groups.flatMap((group) => group.matches).find((m) => m.status === 'Played');
+  assert.ok(match);
+  return match;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+}
+
+async function selectedTab(page: Page, tab: string): Promise<void> {
+  const selected = await page
+    .getByRole('tab', { name: tab, exact: true })
+    .getAttribute('aria-selected');
+  expect(selected, `the ${tab} tab is selected`).toBe('true');
+}
+
+/** The top screen's copy of a text: the screens below keep theirs, hidden. */
+async function seeShown(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+test.describe('addresses', () => {
+  test("a match page has its own address; the browser's Back and Forward walk the stack", async ({
+    page,
+    errors,
+  }) => {
+    const match = await playedMatch();
+    await waitForPath(page, '/matches');
+    await button(page, playedRow(match)).click();
+    await expect(text(page, 'Match Info')).toBeVisible();
+    await waitForPath(page, `/matches/match/${match.id}`);
+    expect(new URL(page.url()).searchParams.get('status')).toBe('Played');
+
+    await page.goBack();
+    await waitForPath(page, '/matches');
+    await page.getByText('Match Info').waitFor({ state: 'detached' });
+    await button(page, playedRow(match)).waitFor();
+
+    await page.goForward();
+    await waitForPath(page, `/matches/match/${match.id}`);
+    await expect(text(page, 'Match Info')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+    await waitForPath(page, '/leagues');
+    await page.goBack();
+    await waitForPath(page, `/matches/match/${match.id}`);
+    await selectedTab(page, 'Matches');
+    expect(errors).toEqual([]);
+  });
+
+  test('loading a match address opens the page in the Matches tab, the list below it', async ({
+    openApp,
+  }) => {
+    const match = await playedMatch();
+    const { page, errors } = await openApp({ path: `/matches/match/${match.id}?status=Played` });
+    await expect(text(page, 'Match Info')).toBeVisible();
+    await page.getByRole('tab', { name: 'Statistics', exact: true }).waitFor();
+    await selectedTab(page, 'Matches');
+
+    await page.reload();
+    await expect(text(page, 'Match Info')).toBeVisible();
+    expect(pathOf(page)).toBe(`/matches/match/${match.id}`);
+
+    await button(page, 'Back').click();
+    await waitForPath(page, '/matches');
+    await button(page, playedRow(match)).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('loading a league address opens the league page in the Leagues tab', async ({ openApp }) => {
+    const [league] = await serviceGet<League[]>('v2/football/leagues/popular');
+    assert.ok(league);
+    const path = `/leagues/league/${league.leagueId}/season/${league.seasonId}`;
+    const { page, errors } = await openApp({ path });
+    await expect(text(page, 'League Details')).toBeVisible();
+    await seeShown(page, league.league);
+    await page.getByRole('tab', { name: 'Standings', exact: true }).waitFor();
+    await selectedTab(page, 'Leagues');
+    await page.reload();
+    await seeShown(page, league.league);
+    expect(pathOf(page)).toBe(path);
+
+    await page.getByRole('link', { name: 'Leagues, back' }).click();
+    await waitForPath(page, '/leagues');
+    await expect(text(page, 'Popular Leagues')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a screen whose parameters an address cannot carry reloads to its stack root', async ({
+    openApp,
+  }) => {
+    for (const [path, root, shownText] of [
+      ['/leagues/area', '/leagues', 'Popular Leagues'],
+      ['/matches/profile', '/matches', 'Support & Privacy'],
+    ] as const) {
+      const { page, errors } = await openApp({ path });
+      await waitForPath(page, root);
+      if (root === '/leagues') await expect(text(page, shownText)).toBeVisible();
+      else await button(page, 'Settings').waitFor();
+      expect(await page.getByText('Area Leagues').count()).toBe(0);
+      expect(errors).toEqual([]);
+    }
+  });
+
+  test('a favourite marked elsewhere re-creates the match page at its address', async ({
+    page,
+    errors,
+  }) => {
+    const match = await playedMatch();
+    await button(page, playedRow(match)).click();
+    await waitForPath(page, `/matches/match/${match.id}`);
+    await page.getByRole('tab', { name: 'Head-2-Head', exact: true }).click();
+    await expect(text(page, 'Previous Match')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Stats', exact: true }).click();
+    await waitForPath(page, '/stats');
+    const favourite = page.getByRole('button', { name: / to favourites$/ }).first();
+    const label = (await favourite.getAttribute('aria-label')) ?? '';
+    await favourite.click();
+    await button(
+      page,
+      label.replace(/^Add (.*) to favourites$/, 'Remove $1 from favourites'),
+    ).waitFor();
+    expect(pathOf(page)).toBe('/stats');
+
+    await page.getByRole('tab', { name: 'Matches', exact: true }).click();
+    await waitForPath(page, `/matches/match/${match.id}`);
+    // created anew: the first button is selected again
+    await expect(text(page, 'Match Info')).toBeVisible();
+    assert.ok(page.url().startsWith(appUrl()));
+    expect(errors).toEqual([]);
+  });
+});

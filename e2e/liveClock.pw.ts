@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+
+import { advanceTime, button, expect, serviceGet, test } from './fixtures';
+
+interface Live {
+  id: number;
+  status: string;
+  min: number;
+  hscore: number;
+  ascore: number;
+}
+
+interface Match extends Live {
+  home: string;
+  away: string;
+}
+
+const rowLabel = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+
+test.describe('the shared clock of browser and service', () => {
+  test('moving time on refreshes the live minute of a match in play', async ({ page }) => {
+    const groups = await serviceGet<{ matches: Match[] }[]>(
+      'v2/football/matches/byLeague?date=2025-06-14',
+    );
+    // a second-half match, so that five minutes on it is still in play
+    const match = groups
+      .flatMap((g) => g.matches)
+      .find((m) => m.status === 'Playing' && m.min > 46 && m.min < 80);
+    assert.ok(match, 'a match in its second half');
+    await expect(button(page, rowLabel(match)).getByText(`${match.min}'`)).toBeVisible();
+
+    await advanceTime(page, 5 * 60_000);
+    const live = (await serviceGet<Live[]>('v2/football/matches/lite?datex=')).find(
+      (m) => m.id === match.id,
+    );
+    assert.ok(live && live.min >= match.min + 5);
+    await expect(
+      button(page, rowLabel({ ...match, ...live })).getByText(`${live.min}'`),
+    ).toBeVisible();
+  });
+});

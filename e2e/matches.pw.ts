@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+
+import { type Locator, type Page } from '@playwright/test';
+
+import { advanceTime, button, expect, serviceGet, test, text } from './fixtures';
+
+interface Match {
+  id: number;
+  home: string;
+  away: string;
+  status: string;
+  min: number;
+  hscore: number;
+  ascore: number;
+  dateTimeUtc: string;
+}
+
+interface Group {
+  league: string;
+  area: string;
+  matches: Match[];
+}
+
+const DAY = '2025-06-14';
+
+const dayGroups = () => serviceGet<Group[]>(`v2/football/matches/byLeague?date=${DAY}`);
+const snapshot = () => serviceGet<Match[]>('v2/football/matches/lite?datex=');
+
+/** "HH:mm" of an instant on a phone in the given zone. */
+function clockIn(instant: string, timeZone: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(instant));
+}
+
+/** The label of a row: the teams and the kick-off time or the score between them. */
+function rowLabel(m: Match, zone = 'UTC'): string {
+  const centre =
+    m.status === 'Fixture'
+      ? clockIn(m.dateTimeUtc, zone)
+      : m.status === 'Playing' || m.status === 'Played'
+        ? `${m.hscore} - ${m.ascore}`
+        : '-';
+  return `${m.home} ${centre} ${m.away}`;
+}
+
+/** A row in play, whatever its score is by the time the app asked. */
+const liveRow = (page: Page, m: Match) =>
+  page.getByRole('button', { name: new RegExp(`^${m.home} \\d+ - \\d+ ${m.away}$`) });
+
+/** A row's favourite star: it stands beside the row's button, in the same line. */
+const starOf = (row: Locator, name: string) =>
+  row.locator('xpath=..').getByRole('button', { name, exact: true });
+
+/** A match's row, by its score pattern while it is in play. */
+const rowOf = (page: Page, m: Match) =>
+  m.status === 'Playing' ? liveRow(page, m) : button(page, rowLabel(m));
+
+/** The list draws the rows in view: scroll down until the row comes. */
+async function scrollTo(page: Page, row: ReturnType<Page['getByRole']>): Promise<void> {
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 60 && (await row.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+}
+
+const headerText = (g: Group) => `${g.area} - ${g.league}`;
+
+test.describe('the Matches and Favorites screens', () => {
+  test("show today's matches by league, kick-off times in the phone's zone", async ({
+    openApp,
+  }) => {
+    const zone = 'Europe/Istanbul';
+    const { page, errors } = await openApp({ timezoneId: zone });
+    const [first] = await dayGroups();
+    assert.ok(first);
+    await expect(text(page, headerText(first))).toBeVisible();
+    const settled = first.matches.filter((m) => m.status !== 'Playing').slice(0, 4);
+    for (const match of settled) await button(page, rowLabel(match, zone)).waitFor();
+    const fixture = settled.find((m) => m.status === 'Fixture');
+    if (fixture) {
+      const row = button(page, rowLabel(fixture, zone));
+      await starOf(row, 'Mark as favourite').waitFor();
+    }
+    const played = settled.find((m) => m.status === 'Played');
+    if (played) {
+      const row = button(page, rowLabel(played, zone));
+      expect(await starOf(row, 'Mark as favourite').count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('keep the header of the section in view pinned while its rows scroll', async ({ page }) => {
+    const [first] = await dayGroups();
+    assert.ok(first);
+    await expect(text(page, headerText(first))).toBeVisible();
+    const header = page.getByRole('heading', { name: headerText(first), exact: true });
+    const top = (await header.first().boundingBox())?.y;
+    assert.ok(top !== undefined);
+    const firstRow = rowOf(page, first.matches[0]!).first();
+    const rowTop = (await firstRow.boundingBox())?.y;
+    assert.ok(rowTop !== undefined);
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(100);
+    }
+    const movedTo = (await firstRow.count()) > 0 ? (await firstRow.boundingBox())?.y : undefined;
+    assert.ok(movedTo === undefined || movedTo < rowTop - 300, 'the list scrolled');
+    // whichever section is at the top now, its header stands where the first one stood (the
+    // pinned copy is drawn, though hidden from screen readers, which read the header's cell)
+    const tops = await page
+      .getByRole('heading', { includeHidden: true })
+      .evaluateAll((headings) => headings.map((h) => h.getBoundingClientRect().top));
+    assert.ok(
+      tops.some((y) => Math.abs(y - top) < 2),
+      `a header at ${top}: ${tops.join(', ')}`,
+    );
+  });
+
+  test('show only the matches in play with the live filter, and a score that moves', async ({
+    page,
+  }) => {
+    const groups = await dayGroups();
+    const inPlay = groups.flatMap((g) => g.matches).filter((m) => m.status === 'Playing');
+    const fixture = groups.flatMap((g) => g.matches).find((m) => m.status === 'Fixture');
+    assert.ok(inPlay.length > 0 && fixture, 'the day has matches in play and to come');
+    await button(page, 'Live matches only').click();
+    const watched = inPlay.slice(0, 6);
+    for (const match of watched) await liveRow(page, match).waitFor();
+    expect(await button(page, rowLabel(fixture)).count()).toBe(0);
+
+    // move time on a minute at a time until the service has a new score for one of them
+    const before = new Map((await snapshot()).map((m) => [m.id, m]));
+    let moved: Match | undefined;
+    for (let minute = 0; minute < 60 && !moved; minute += 1) {
+      await advanceTime(page, 60_000);
+      moved = (await snapshot()).find((now) => {
+        const was = before.get(now.id);
+        const shown = watched.some((m) => m.id === now.id);
+        return (
+          shown &&
+          was &&
+          now.status === 'Playing' &&
+          now.hscore + now.ascore !== was.hscore + was.ascore
+        );
+      });
+    }
+    assert.ok(moved, 'a watched match scored within an hour');
+    const match = watched.find((m) => m.id === moved?.id)!;
+    await button(page, rowLabel({ ...match, ...moved })).waitFor();
+  });
+
+  test('mark a favourite, which Favorites lists until it is taken out there', async ({ page }) => {
+    const groups = await dayGroups();
+    const group = groups.find((g) => g.matches.some((m) => m.status !== 'Played'));
+    const match = group?.matches.find((m) => m.status !== 'Played');
+    assert.ok(group && match, 'the day has a match not yet finished');
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await expect(text(page, 'No favorite matches!')).toBeVisible();
+    await page.getByRole('tab', { name: 'Matches' }).click();
+
+    await scrollTo(page, rowOf(page, match));
+    await starOf(rowOf(page, match), 'Mark as favourite').click();
+    // the screen loads anew and shows its list from the top
+    await scrollTo(page, rowOf(page, match));
+    await starOf(rowOf(page, match), 'Remove from favourites').waitFor();
+    // the mark does not open the match page
+    expect(await button(page, 'Head-2-Head').count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    const listed = rowOf(page, match).filter({ visible: true });
+    await listed.waitFor();
+    await page
+      .getByText(headerText(group), { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await starOf(listed, 'Remove from favourites').click();
+    await expect(text(page, 'No favorite matches!')).toBeVisible();
+  });
+});

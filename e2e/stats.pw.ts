@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+
+import { type Page } from '@playwright/test';
+
+import { button, expect, serviceGet, test, text } from './fixtures';
+
+interface FixtureStat {
+  name: string;
+  val: string;
+}
+
+interface Fixture {
+  id: number;
+  home: string;
+  away: string;
+  status: string;
+  goalStats?: FixtureStat[] | null;
+  cornerStats?: FixtureStat[] | null;
+}
+
+interface FixtureGroup {
+  leagueId: number;
+  league: string;
+  area: string;
+  matches: Fixture[];
+}
+
+/** The day's fixtures as the list orders them: by league number. */
+async function fixturesOf(day: string): Promise<FixtureGroup[]> {
+  const groups = await serviceGet<FixtureGroup[]>(`v2/betassist/fixtures?date=${day}`);
+  return [...groups].sort((a, b) => a.leagueId - b.leagueId);
+}
+
+const cardLabel = (m: Fixture) => `Open ${m.home} - ${m.away}`;
+
+async function openStats(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Stats', exact: true }).click();
+}
+
+async function selected(page: Page, name: string): Promise<string | null> {
+  return page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
+}
+
+test.describe('stats tab', () => {
+  test("shows the day's fixtures by league number with their goal figures", async ({
+    page,
+    errors,
+  }) => {
+    const [first] = await fixturesOf('2025-06-14');
+    const match = first?.matches[0];
+    assert.ok(first && match && match.goalStats);
+    await openStats(page);
+
+    await expect(text(page, `${first.area} -${first.league}`)).toBeVisible();
+    const card = button(page, cardLabel(match));
+    await card.waitFor();
+    for (const { name, val } of match.goalStats) {
+      expect(await card.getByText(name, { exact: true }).count()).toBe(1);
+      expect(await card.getByText(val, { exact: true }).count()).toBe(1);
+    }
+    expect(await selected(page, 'Goals')).toBe('true');
+    await button(page, 'Saturday 14 June 2025').waitFor();
+    await button(page, 'Tuesday 17 June 2025').waitFor();
+    expect(await button(page, 'Wednesday 18 June 2025').count()).toBe(0);
+    // the service's afternoon has matches in play, each with its green minute badge
+    // the Matches tab, hidden below, keeps its own minutes
+    await page
+      .getByText(/^\d{1,3}'$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('a tab switch shows another family of figures without a new request', async ({ page }) => {
+    const [first] = await fixturesOf('2025-06-14');
+    const match = first?.matches[0];
+    assert.ok(match && match.cornerStats && match.goalStats);
+    await openStats(page);
+    const card = button(page, cardLabel(match));
+    await card.waitFor();
+
+    let fixtureRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/betassist/fixtures')) fixtureRequests += 1;
+    });
+    await page.getByRole('tab', { name: 'Corners', exact: true }).click();
+    await card.getByText(match.cornerStats[0]!.name, { exact: true }).waitFor();
+    expect(await selected(page, 'Corners')).toBe('true');
+    expect(await selected(page, 'Goals')).toBe('false');
+    expect(await card.getByText(match.goalStats[0]!.name, { exact: true }).count()).toBe(0);
+    expect(fixtureRequests).toBe(0);
+  });
+
+  test('a date tap loads that day, moves it to the middle and goes back to "Goals"', async ({
+    page,
+  }) => {
+    const [first] = await fixturesOf('2025-06-11');
+    const match = first?.matches[0];
+    assert.ok(first && match);
+    await openStats(page);
+    await page.getByRole('tab', { name: 'Cards', exact: true }).click();
+    expect(await selected(page, 'Cards')).toBe('true');
+    await button(page, 'Wednesday 11 June 2025').click();
+
+    await button(page, cardLabel(match)).waitFor();
+    await expect(text(page, `${first.area} -${first.league}`)).toBeVisible();
+    expect(await selected(page, 'Goals')).toBe('true');
+    expect(await button(page, 'Wednesday 11 June 2025').getAttribute('aria-current')).toBe('date');
+    await button(page, 'Sunday 8 June 2025').waitFor();
+    expect(await button(page, 'Sunday 15 June 2025').count()).toBe(0);
+  });
+
+  test('a tap on a match opens its page, with "Statistics" for a match in play', async ({
+    page,
+  }) => {
+    const groups = await fixturesOf('2025-06-14');
+    const live = groups.flatMap((g) => g.matches).find((m) => m.status === 'Playing');
+    assert.ok(live, 'the service has a match in play at its starting instant');
+    await openStats(page);
+    await expect(text(page, 'Goals')).toBeVisible();
+    const card = button(page, cardLabel(live));
+    // the list draws the cards in view: scroll until the match comes
+    for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await card.click();
+    await expect(text(page, 'Head-2-Head')).toBeVisible();
+    await expect(text(page, 'Statistics')).toBeVisible();
+    // the list stays below the page, so its copy of the name is hidden
+    await page.getByText(live.home, { exact: true }).filter({ visible: true }).first().waitFor();
+  });
+
+  test('marking a favourite brings the list back with the match marked', async ({ page }) => {
+    const [first] = await fixturesOf('2025-06-14');
+    const match = first?.matches.find((m) => m.status !== 'Played');
+    assert.ok(match);
+    await openStats(page);
+    await button(page, `Add ${match.home} - ${match.away} to favourites`).click();
+    await button(page, `Remove ${match.home} - ${match.away} from favourites`).waitFor();
+    expect(await selected(page, 'Goals')).toBe('true');
+  });
+});

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+
+import { type Page } from '@playwright/test';
+
+import { button, expect, NARROW_PHONE, PHONE, serviceGet, test, text } from './fixtures';
+
+interface Match {
+  home: string;
+  away: string;
+  status: string;
+  hscore: number;
+  ascore: number;
+}
+
+/** The label the match list gives a row of a finished match. */
+const playedRow = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+
+async function dayMatches(day: string): Promise<Match[]> {
+  const groups = await serviceGet<{ matches: Match[] }[]>(
+    `v2/football/matches/byLeague?date=${day}`,
+  );
+  return groups.flatMap((group) => group.matches);
+}
+
+const TABS = ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'];
+
+/** The selected tab of the bar; screens may have rows of tabs of their own. */
+async function selectedTab(page: Page): Promise<string | undefined> {
+  for (const tab of TABS) {
+    const selected = await page
+      .getByRole('tab', { name: tab, exact: true })
+      .getAttribute('aria-selected');
+    if (selected === 'true') return tab;
+  }
+  return undefined;
+}
+
+test.describe('tab frame', () => {
+  test('opens on Matches under the header with its three buttons', async ({ page, errors }) => {
+    await expect(page.getByRole('img', { name: 'Tribunax' })).toBeVisible();
+    for (const label of ['Choose day', 'Live matches only', 'Settings']) {
+      await expect(button(page, label)).toBeVisible();
+    }
+    const bar = page.getByRole('tablist').last();
+    const labels = await bar
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    expect(labels).toEqual(TABS);
+    expect(await selectedTab(page)).toBe('Matches');
+    expect(errors).toEqual([]);
+  });
+
+  test('switches tabs, each to its own screen, and back to Matches as it was left', async ({
+    page,
+  }) => {
+    const [first] = (await dayMatches('2025-06-14')).filter((m) => m.status === 'Played');
+    assert.ok(first);
+    await expect(button(page, playedRow(first))).toBeVisible();
+    const screens: [string, string][] = [
+      ['Favorites', 'No favorite matches!'],
+      ['Leagues', 'Popular Leagues'],
+      ['AI Tips', 'ChatGPT Tips'],
+      ['Stats', 'Corners'],
+    ];
+    for (const [tab, shown] of screens) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(text(page, shown)).toBeVisible();
+      expect(await selectedTab(page)).toBe(tab);
+    }
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await expect(button(page, playedRow(first))).toBeVisible();
+    expect(await selectedTab(page)).toBe('Matches');
+  });
+
+  test('the settings button opens the More screen', async ({ page }) => {
+    await button(page, 'Settings').click();
+    await expect(text(page, 'Support & Privacy')).toBeVisible();
+    await expect(text(page, 'No Login')).toBeVisible();
+    await expect(text(page, 'Privacy policy')).toBeVisible();
+    // the Matches header stays above the menu
+    await expect(button(page, 'Choose day')).toBeVisible();
+  });
+
+  test('the date picker changes the day of the list', async ({ page }) => {
+    await button(page, 'Choose day').click();
+    await expect(text(page, 'June 2025')).toBeVisible();
+    await button(page, 'Friday 13 June 2025').click();
+    const [first] = await dayMatches('2025-06-13');
+    assert.ok(first && first.status === 'Played');
+    await expect(button(page, playedRow(first))).toBeVisible();
+    await expect(page.getByText('June 2025'), 'the picker closes').toHaveCount(0);
+    // a past day has nothing in play and no kick-off to come
+    await expect(page.getByText(/^\d{1,2}'$/)).toHaveCount(0);
+  });
+
+  for (const [name, viewport] of [
+    ['390', PHONE],
+    ['375 (narrow)', NARROW_PHONE],
+  ] as const) {
+    // a describe of its own, as the viewport is set per describe
+    test.describe(() => {
+      test.use({ viewport });
+
+      test(`the picker floats 20 points below and 35 right of the buttons' corner at ${name} points`, async ({
+        page,
+      }) => {
+        const calendar = button(page, 'Choose day');
+        await calendar.click();
+        await expect(text(page, 'June 2025')).toBeVisible();
+        // the button's place in the row is its margin box: a tap area wider than the drawn button
+        // is padding that an equal negative margin takes back
+        const corner = await calendar.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return {
+            x: box.left - parseFloat(style.marginLeft),
+            y: box.top - parseFloat(style.marginTop),
+          };
+        });
+        const picker = await page.getByTestId('date-picker').boundingBox();
+        assert.ok(picker);
+        expect(Math.round(picker.x - corner.x)).toBe(35);
+        expect(Math.round(picker.y - corner.y)).toBe(20);
+      });
+    });
+  }
+
+  test('the live button keeps only the matches in play', async ({ page }) => {
+    const today = await dayMatches('2025-06-14');
+    const played = today.find((m) => m.status === 'Played');
+    assert.ok(played);
+    await expect(button(page, playedRow(played))).toBeVisible();
+    await button(page, 'Live matches only').click();
+    await expect(page.getByText(/^\d{1,2}'$/).first()).toBeVisible();
+    await expect(button(page, playedRow(played))).toHaveCount(0);
+    await button(page, 'Live matches only').click();
+    await expect(button(page, playedRow(played))).toBeVisible();
+  });
+});
