@@ -149,11 +149,15 @@ export async function run(): Promise<Figures> {
     service.clock.set(Date.now());
     const framework = await serveStatic(floors.framework);
     servers.push(framework);
-    const start = await startTimes(
-      browser,
-      { app: app.url, blank: blank.url, framework: framework.url },
-      5,
-    );
+    const webFramework = await serveStatic(floors.webFramework);
+    servers.push(webFramework);
+    const starts = {
+      app: app.url,
+      blank: blank.url,
+      framework: framework.url,
+      webFramework: webFramework.url,
+    };
+    const start = await startTimes(browser, starts, 5);
     const startMedian = (key: keyof (typeof start)[number]) =>
       median(start.map((measured) => measured[key]));
     const appStart = startMedian('appRow');
@@ -170,15 +174,14 @@ export async function run(): Promise<Figures> {
     figures.start_day_answer_ms = round(startMedian('dayAnswer'), 0);
     figures.start_framework_floor_first_paint_ms = round(startMedian('frameworkPaint'), 0);
     figures.start_framework_floor_per_blank = round(startMedian('frameworkPaint') / blankPaint);
+    figures.start_web_framework_floor_first_paint_ms = round(startMedian('webFrameworkPaint'), 0);
+    figures.start_web_framework_floor_per_blank = round(
+      startMedian('webFrameworkPaint') / blankPaint,
+    );
 
     note('start on a slow network, served compressed as npm run demo serves');
     service.clock.set(Date.now());
-    const slowStart = await startTimes(
-      browser,
-      { app: app.url, blank: blank.url, framework: framework.url },
-      5,
-      SLOW_NETWORK,
-    );
+    const slowStart = await startTimes(browser, starts, 5, SLOW_NETWORK);
     const slowMedian = (key: keyof (typeof slowStart)[number]) =>
       median(slowStart.map((measured) => measured[key]));
     figures.start_slow_network = ratio(

@@ -87,9 +87,10 @@ export interface StartRound {
   appScript: number;
   dayAnswer: number;
   appRow: number;
-  /** First contentful paint of the blank app, and of the floor app with navigation and list. */
+  /** First contentful paint of the blank app, and of the floor apps with navigation and list. */
   blankPaint: number;
   frameworkPaint: number;
+  webFrameworkPaint: number;
 }
 
 /** A network as Chromium emulates it: a round trip's extra delay and the bandwidth down. */
@@ -132,7 +133,7 @@ async function firstPaint(
 
 export async function startTimes(
   browser: Browser,
-  urls: { app: string; blank: string; framework: string },
+  urls: { app: string; blank: string; framework: string; webFramework: string },
   rounds: number,
   network?: NetworkConditions,
 ): Promise<StartRound[]> {
@@ -163,6 +164,7 @@ export async function startTimes(
       appRow,
       blankPaint: await firstPaint(browser, urls.blank, network),
       frameworkPaint: await firstPaint(browser, urls.framework, network),
+      webFrameworkPaint: await firstPaint(browser, urls.webFramework, network),
     });
   }
   return measured;
