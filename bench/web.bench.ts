@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
-import { type RunningService, startService } from '../demo-service/src/server';
+import { type RunningService, startServiceOnFreePortIfTaken } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { E2E_NOW, E2E_SEED } from '../e2e/settings';
 import { serveStatic } from '../e2e/staticServer';
@@ -38,12 +38,7 @@ async function startBusyService(): Promise<RunningService> {
     db: ':memory:',
     clockControl: true,
   };
-  try {
-    return await startService(options);
-  } catch (error) {
-    if (!(error instanceof Error && /in use/.test(error.message))) throw error;
-    return startService({ ...options, port: 0 });
-  }
+  return startServiceOnFreePortIfTaken(options);
 }
 
 // Frames come on the display's beat, give or take the timer's jitter: one that ran over its

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
-import { type RunningService, startService } from '../demo-service/src/server';
+import { type RunningService, startServiceOnFreePortIfTaken } from '../demo-service/src/server';
 import { E2E_NOW, E2E_SEED } from './settings';
 import { serveStatic } from './staticServer';
 import { ROOT, buildWeb, builtFor } from './webBuild';
@@ -19,12 +19,7 @@ async function startDemoService(): Promise<RunningService> {
     db: ':memory:',
     clockControl: true,
   };
-  try {
-    return await startService(options);
-  } catch (error) {
-    if (!(error instanceof Error && /in use/.test(error.message))) throw error;
-    return startService({ ...options, port: 0 });
-  }
+  return startServiceOnFreePortIfTaken(options);
 }
 
 /** Starts the demo service, exports the web app for it (E2E_NO_BUILD=1 reuses a build) and serves it. */

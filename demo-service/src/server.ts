@@ -71,3 +71,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       }),
   };
 }
+
+/**
+ * `startService` on the port asked for, or on any free one when that is taken: for the browser
+ * tests and the bench, which prefer a known port (a build names its service) but need not have it.
+ */
+export async function startServiceOnFreePortIfTaken(
+  options: ServiceOptions,
+): Promise<RunningService> {
+  try {
+    return await startService(options);
+  } catch (error) {
+    if (!(error instanceof Error && /in use/.test(error.message))) throw error;
+    return startService({ ...options, port: 0 });
+  }
+}
