@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../components/RemoteImage';
 import { flagUrl } from '../../service/images';
 import { type LeagueDetail } from '../../records/matchRecords';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 
 interface Props {
   title: Pick<LeagueDetail, 'area' | 'areaId' | 'league'>;
@@ -26,16 +27,14 @@ export const LeagueHeader = memo(function LeagueHeader({
         style={narrow ? styles.narrowFlag : styles.flag}
         label={`${title.area} flag`}
       />
-      <Text
-        style={[styles.text, narrow && styles.narrowText]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={[styles.text, sizesOf(narrow).text]} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
     </View>
   );
 });
+
+const sizesOf = fontSizesByWidth({ text: textSizes.body });
 
 const styles = StyleSheet.create({
   header: {
@@ -43,10 +42,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#e8ecf2',
+    backgroundColor: colors.leagueBand,
   },
   flag: { width: 25, height: 15, marginRight: 8 },
   narrowFlag: { width: 20, height: 13, marginRight: 6 },
-  text: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1a3150' },
-  narrowText: { fontSize: 12 },
+  text: { flex: 1, fontWeight: '600', color: colors.text },
 });

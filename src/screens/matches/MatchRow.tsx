@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { type CentreTone, centreOf, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type MatchLineProps } from './MatchSectionList';
 
 export const tones = {
-  live: '#d0021b',
-  fixture: '#2e9e44',
-  final: '#000000',
+  live: colors.scoreLive,
+  fixture: colors.kickOff,
+  final: colors.scoreFinal,
 } as const satisfies Record<CentreTone, string>;
 
 /** One match; memoised so that a refresh redraws only the rows whose record changed. */
@@ -25,7 +26,7 @@ export const MatchRow = memo(function MatchRow({
   const away = textOf(match.away);
   const centre = centreOf(match);
   const minute = minuteOf(match);
-  const font = narrow ? styles.narrowText : styles.text;
+  const font = [styles.text, sizesOf(narrow).text];
   return (
     <View style={styles.row}>
       <Pressable
@@ -59,20 +60,21 @@ export const MatchRow = memo(function MatchRow({
   );
 });
 
+const sizesOf = fontSizesByWidth({ text: textSizes.body });
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dee6',
+    borderBottomColor: colors.matchDivider,
   },
   // the share of the columns inside it (0.7 + 3 + 1 + 3), beside the star's 1.3
   open: { flex: 7.7, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: '#1a3150' },
-  narrowText: { fontSize: 12, color: '#1a3150' },
+  text: { color: colors.text },
   minute: { flex: 0.7, color: tones.live, fontWeight: '600' },
   home: { flex: 3, textAlign: 'right' },
   centre: { flex: 1, textAlign: 'center', fontWeight: '700' },

@@ -8,6 +8,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { type MatchesStackProps } from '../../navigation/types';
 import { fetchLiteMatches, fetchMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
+import { colors } from '../../theme';
 import { takeFirstDayRequest, takeFirstSnapshotRequest } from './firstDayRequest';
 import { MatchesByLeague } from './MatchesByLeague';
 import { readLeagueGroups, readMatchRecords } from '../../records/matchRecords';
@@ -32,7 +33,7 @@ export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
 
   useEffect(() => {
     // the tab header is black, and the bar above it follows
-    if (Platform.OS === 'android') NativeStatusBar.setBackgroundColor('black');
+    if (Platform.OS === 'android') NativeStatusBar.setBackgroundColor(colors.statusBar);
   }, []);
 
   return (
