@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentDayState } from '../../components/stateProps';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { calendarDay, stripDays } from './statsSections';
 
 interface Props {
@@ -14,6 +15,7 @@ interface Props {
 /** Seven days with the selected one in the middle, underlined. */
 export function DateStrip({ day, onSelect, narrow }: Props) {
   const days = useMemo(() => stripDays(day), [day]);
+  const sizes = sizesOf(narrow);
   return (
     <View style={styles.strip}>
       {days.map((cellDay) => {
@@ -28,10 +30,8 @@ export function DateStrip({ day, onSelect, narrow }: Props) {
             onPress={() => onSelect(cellDay)}
             style={styles.cell}
           >
-            <Text style={[styles.date, narrow && styles.dateNarrow]}>{shown.format('DD')}</Text>
-            <Text style={[styles.weekday, narrow && styles.weekdayNarrow]}>
-              {shown.format('ddd')}
-            </Text>
+            <Text style={[styles.date, sizes.date]}>{shown.format('DD')}</Text>
+            <Text style={[styles.weekday, sizes.weekday]}>{shown.format('ddd')}</Text>
             <View style={[styles.bar, selected && styles.barSelected]} />
           </Pressable>
         );
@@ -40,13 +40,13 @@ export function DateStrip({ day, onSelect, narrow }: Props) {
   );
 }
 
+const sizesOf = fontSizesByWidth({ date: textSizes.emphasis, weekday: textSizes.weekday });
+
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  strip: { flexDirection: 'row', backgroundColor: colors.surface },
   cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  date: { fontSize: 16, fontWeight: '500', color: '#1a3150' },
-  dateNarrow: { fontSize: 14 },
-  weekday: { fontSize: 12, color: '#5b6b82', marginTop: 2, marginBottom: 6 },
-  weekdayNarrow: { fontSize: 11 },
+  date: { fontWeight: '500', color: colors.text },
+  weekday: { color: colors.textDim, marginTop: 2, marginBottom: 6 },
   bar: { alignSelf: 'stretch', height: 5 },
-  barSelected: { backgroundColor: '#E90064' },
+  barSelected: { backgroundColor: colors.selectedDay },
 });

@@ -5,6 +5,7 @@ import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { centreOf, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
 import { type MatchLineProps } from '../matches/MatchSectionList';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf } from './statsSections';
 
@@ -25,7 +26,8 @@ function StatsMatchCardView({
   const away = textOf(match.away);
   const centre = centreOf(match);
   const minute = minuteOf(match);
-  const teamStyle = [styles.team, narrow && styles.teamNarrow];
+  const sizes = sizesOf(narrow);
+  const teamStyle = [styles.team, sizes.line];
   const [line, setLine] = useState<{ width: number; height: number }>();
   const starred = match.status !== 'Played';
   const starSize = narrow ? 18 : 22;
@@ -52,9 +54,7 @@ function StatsMatchCardView({
           <Text style={[teamStyle, styles.home]} numberOfLines={1}>
             {home}
           </Text>
-          <Text
-            style={[styles.centre, narrow && styles.teamNarrow, centre.tone && styles[centre.tone]]}
-          >
+          <Text style={[styles.centre, sizes.line, centre.tone && styles[centre.tone]]}>
             {centre.text}
           </Text>
           <Text style={teamStyle} numberOfLines={1}>
@@ -125,12 +125,14 @@ function sameCard(prev: Props, next: Props): boolean {
 /** A match line over its figures; redrawn only when what it shows changed. */
 export const StatsMatchCard = memo(StatsMatchCardView, sameCard);
 
+const sizesOf = fontSizesByWidth({ line: textSizes.body });
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderColor: '#e3e7ee',
+    borderColor: colors.cardBorder,
   },
   line: {
     flexDirection: 'row',
@@ -143,18 +145,17 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#54B435',
+    backgroundColor: colors.statsLive,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: '600', color: '#ffffff' },
-  team: { flex: 3, fontSize: 14, color: '#1a3150' },
-  teamNarrow: { fontSize: 12 },
+  badgeText: { fontSize: 11, fontWeight: '600', color: colors.textOnDark },
+  team: { flex: 3, color: colors.text },
   home: { textAlign: 'right' },
-  centre: { flex: 1.2, fontSize: 14, textAlign: 'center', fontWeight: '600' },
-  fixture: { color: '#54B435' },
-  live: { color: '#d0021b' },
-  final: { color: '#000000' },
+  centre: { flex: 1.2, textAlign: 'center', fontWeight: '600' },
+  fixture: { color: colors.statsLive },
+  live: { color: colors.scoreLive },
+  final: { color: colors.scoreFinal },
   favArea: { flex: 1 },
   favOverlay: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { type StatsStackProps } from '../../navigation/types';
 import { readMatchRecords } from '../../records/matchRecords';
 import { fetchStatsLiteMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
+import { colors } from '../../theme';
 import { DateStrip } from './DateStrip';
 import { MatchesStatsByLeague } from './MatchesStatsByLeague';
 import { STATS_TABS, type StatsTab, buildStatsSections } from './statsSections';
@@ -64,7 +65,7 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eef1f5' },
+  screen: { flex: 1, backgroundColor: colors.statsGround },
   tabs: { margin: 8 },
   list: { flex: 1 },
 });

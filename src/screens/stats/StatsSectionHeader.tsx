@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../components/RemoteImage';
 import { flagUrl } from '../../service/images';
 import { type LeagueDetail } from '../../records/matchRecords';
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 
 interface Props {
   title: LeagueDetail;
@@ -19,7 +20,7 @@ export const StatsSectionHeader = memo(function StatsSectionHeader({ title, narr
           style={narrow ? styles.flagNarrow : styles.flag}
           label={`${title.area} flag`}
         />
-        <Text style={[styles.text, narrow && styles.textNarrow]} numberOfLines={1}>
+        <Text style={[styles.text, sizesOf(narrow).text]} numberOfLines={1}>
           {`${title.area} -${title.league}`}
         </Text>
       </View>
@@ -27,12 +28,14 @@ export const StatsSectionHeader = memo(function StatsSectionHeader({ title, narr
   );
 });
 
+const sizesOf = fontSizesByWidth({ text: textSizes.body });
+
 const styles = StyleSheet.create({
-  gap: { paddingTop: 10, paddingHorizontal: 8, backgroundColor: '#eef1f5' },
+  gap: { paddingTop: 10, paddingHorizontal: 8, backgroundColor: colors.statsGround },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#153b79',
+    backgroundColor: colors.statsAccent,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 10,
@@ -40,6 +43,5 @@ const styles = StyleSheet.create({
   },
   flag: { width: 25, height: 15, marginRight: 8 },
   flagNarrow: { width: 20, height: 13, marginRight: 6 },
-  text: { flex: 1, fontSize: 14, fontWeight: '600', color: '#ffffff' },
-  textNarrow: { fontSize: 12 },
+  text: { flex: 1, fontWeight: '600', color: colors.textOnDark },
 });

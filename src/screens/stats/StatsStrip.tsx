@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { statsColor } from './statsColor';
 import { type FixtureStat } from './statsSections';
 
@@ -11,7 +12,7 @@ interface Props {
 
 /** One cell per figure, of equal widths, each coloured by its percentage. */
 export function StatsStrip({ figures, narrow }: Props) {
-  const small = [styles.small, narrow && styles.smallNarrow];
+  const small = [styles.small, sizesOf(narrow).small];
   if (!figures) {
     return (
       <View style={styles.strip}>
@@ -35,11 +36,12 @@ export function StatsStrip({ figures, narrow }: Props) {
   );
 }
 
+const sizesOf = fontSizesByWidth({ small: textSizes.strip });
+
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', gap: 2, paddingHorizontal: 6, paddingBottom: 6 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  none: { backgroundColor: '#f2f2f2' },
-  small: { fontSize: 11, color: '#1a3150', textAlign: 'center' },
-  smallNarrow: { fontSize: 10 },
+  none: { backgroundColor: colors.figureNone },
+  small: { color: colors.text, textAlign: 'center' },
   val: { fontWeight: '500', marginTop: 1 },
 });

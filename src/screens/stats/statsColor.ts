@@ -1,7 +1,9 @@
+import { colors } from '../../theme';
+
 export const STATS_COLORS = {
-  high: '#b1e88c',
-  good: '#e2f7d2',
-  other: '#f6f7cd',
+  high: colors.figureHigh,
+  good: colors.figureGood,
+  other: colors.figureOther,
 } as const;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
