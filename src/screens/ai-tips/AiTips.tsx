@@ -6,6 +6,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { type AITipsStackProps } from '../../navigation/types';
 import { fetchAiTips } from '../../service/client';
 import { readLeagueGroups } from '../../records/matchRecords';
+import { colors } from '../../theme';
 import { BetRadar } from './BetRadar';
 import { ChatGpt } from './ChatGpt';
 import { GoalAlerts } from './GoalAlerts';
@@ -53,6 +54,6 @@ export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  screen: { flex: 1, backgroundColor: colors.tipsGround },
   content: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Notice } from '../../components/Notice';
 import { useFetchState } from '../../hooks/useFetch';
 import { fetchBetRadarTips } from '../../service/client';
+import { colors } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import { type BetRadarTip, radarStatusIcon, readBetRadarTips } from './tipRecords';
 import { TipFeed } from './TipFeed';
@@ -56,34 +57,39 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#c8ced6',
+    borderColor: colors.tipDivider,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
-    backgroundColor: '#eef0f3',
+    backgroundColor: colors.tipCardHeader,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  status: { fontWeight: '600', color: '#1a3150' },
+  status: { fontWeight: '600', color: colors.text },
   middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   pick: { flex: 1 },
-  selection: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  event: { marginTop: 2, color: '#6f8caa' },
-  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 12, backgroundColor: '#c8ced6' },
+  selection: { fontSize: 15, fontWeight: '600', color: colors.textBlack },
+  event: { marginTop: 2, color: colors.textSecondary },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
+    backgroundColor: colors.tipDivider,
+  },
   scores: { alignItems: 'center', minWidth: 60 },
-  ftScore: { fontSize: 22, fontWeight: '700', color: '#1a3150' },
-  htScore: { marginTop: 2, color: '#6f8caa' },
+  ftScore: { fontSize: 22, fontWeight: '700', color: colors.text },
+  htScore: { marginTop: 2, color: colors.textSecondary },
   rates: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8ced6',
+    borderTopColor: colors.tipDivider,
   },
   rate: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  rateTitle: { fontSize: 12, color: '#6f8caa' },
-  rateValue: { marginTop: 2, fontWeight: '600', color: '#1a3150' },
+  rateTitle: { fontSize: 12, color: colors.textSecondary },
+  rateValue: { marginTop: 2, fontWeight: '600', color: colors.text },
 });

@@ -11,6 +11,7 @@ import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
 import { type Section } from '../../records/sectionItems';
 import { textOf } from '../../service/records';
 import { LeagueHeader } from '../matches/LeagueHeader';
+import { colors } from '../../theme';
 
 /** Every group titles its own section, in the order of the answer. */
 function predictionSections(aiData: readonly LeagueGroup[]): Section<LeagueGroup, MatchRecord>[] {
@@ -79,22 +80,22 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8ced6',
+    borderBottomColor: colors.tipDivider,
   },
   matchLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 10 },
-  team: { flex: 3, color: '#1a3150' },
+  team: { flex: 3, color: colors.text },
   home: { textAlign: 'right' },
   centre: { flex: 1.2, textAlign: 'center', fontWeight: '600' },
-  fixture: { color: 'green' },
-  live: { color: 'red' },
-  final: { color: 'black' },
+  fixture: { color: colors.predictionKickOff },
+  live: { color: colors.predictionLive },
+  final: { color: colors.predictionFinal },
   prompt: {
     marginTop: 8,
     paddingVertical: 5,
     textAlign: 'center',
-    color: '#04baff',
-    backgroundColor: '#f2fbff',
+    color: colors.prompt,
+    backgroundColor: colors.promptGround,
   },
 });

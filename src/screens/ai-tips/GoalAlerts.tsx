@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFetch } from '../../hooks/useFetch';
 import { fetchGoalAlerts } from '../../service/client';
+import { colors } from '../../theme';
 import { type GoalAlert, readGoalAlerts, statusStyle } from './tipRecords';
 import { TipFeed } from './TipFeed';
 
@@ -54,13 +55,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8ced6' },
-  small: { fontSize: 12, color: '#8a8a8a', textAlign: 'center' },
-  teams: { marginTop: 4, fontSize: 15, color: '#1a3150', textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tipDivider },
+  small: { fontSize: 12, color: colors.textFaint, textAlign: 'center' },
+  teams: { marginTop: 4, fontSize: 15, color: colors.text, textAlign: 'center' },
   bold: { fontWeight: '700' },
-  score: { marginTop: 4, color: '#1a3150', textAlign: 'center' },
+  score: { marginTop: 4, color: colors.text, textAlign: 'center' },
   pill: { width: '60%', marginVertical: 6, paddingVertical: 5, borderRadius: 14 },
-  pick: { color: '#ffffff', fontWeight: '700', textAlign: 'center' },
+  pick: { color: colors.textOnDark, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Notice } from '../../components/Notice';
 import { useFetchState } from '../../hooks/useFetch';
 import { fetchTips } from '../../service/client';
+import { colors } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import { type TipEntry, readTipEntries, tipStatusIcon } from './tipRecords';
 import { TipFeed } from './TipFeed';
@@ -59,24 +60,24 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eef0f3',
+    backgroundColor: colors.tipCardHeader,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   top: { justifyContent: 'space-between' },
   bottom: { justifyContent: 'center' },
-  type: { flex: 1, fontWeight: '600', color: '#1a3150', marginRight: 8 },
-  stake: { color: '#1a3150' },
+  type: { flex: 1, fontWeight: '600', color: colors.text, marginRight: 8 },
+  stake: { color: colors.text },
   middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 28, height: 28, marginRight: 12 },
   smallIcon: { width: 16, height: 16, marginRight: 6 },
   pick: { flex: 1 },
-  selection: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  event: { marginTop: 2, color: '#6f8caa' },
-  status: { fontWeight: '500', color: '#1a3150' },
+  selection: { fontSize: 15, fontWeight: '600', color: colors.textBlack },
+  event: { marginTop: 2, color: colors.textSecondary },
+  status: { fontWeight: '500', color: colors.text },
 });

@@ -7,6 +7,7 @@ import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
 import { Details } from '../match-detail/Details';
 import { useMatchDetail } from '../match-detail/useMatchDetail';
+import { colors } from '../../theme';
 import { predictionText } from './tipRecords';
 
 const LANGUAGES: readonly RowButton[] = [
@@ -51,7 +52,7 @@ export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPredicti
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  screen: { flex: 1, backgroundColor: colors.tipsGround },
   languages: { width: '90%', alignSelf: 'center', marginTop: 12 },
   body: { flex: 1, marginTop: 12 },
   card: {
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#1a3150', marginBottom: 8 },
-  text: { fontSize: 15, lineHeight: 22, color: '#1a3150' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  text: { fontSize: 15, lineHeight: 22, color: colors.text },
 });

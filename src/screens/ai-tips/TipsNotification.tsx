@@ -7,6 +7,7 @@ import { icons } from '../../components/icons';
 import { useFetch } from '../../hooks/useFetch';
 import { deleteTipAlerts, getBetRadarNotify, postTipAlertsOn } from '../../service/client';
 import { isTrueLike } from '../../service/records';
+import { colors } from '../../theme';
 
 /** The push service the bars read the device from; tests put a fake one in its place. */
 export const TipsPushContext = createContext<PushService>(push);
@@ -80,18 +81,13 @@ export function TipsNotification() {
         accessibilityLabel={LABEL}
         value={on}
         onValueChange={toggleSwitch}
-        trackColor={{ false: TRACK_OFF, true: TRACK_ON }}
-        thumbColor={on ? KNOB_ON : KNOB_OFF}
-        ios_backgroundColor={TRACK_OFF}
+        trackColor={{ false: colors.switchTrackOff, true: colors.switchTrackOn }}
+        thumbColor={on ? colors.switchKnobOn : colors.switchKnobOff}
+        ios_backgroundColor={colors.switchTrackOff}
       />
     </View>
   );
 }
-
-const TRACK_OFF = '#d9d9d9';
-const TRACK_ON = '#61BD4F';
-const KNOB_ON = '#ffffff';
-const KNOB_OFF = '#b9b9b9';
 
 const styles = StyleSheet.create({
   bar: {
@@ -99,10 +95,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.settingDivider,
   },
   icon: { width: 22, height: 22, marginRight: 10 },
-  text: { flex: 1, fontSize: 14, color: '#1a3150' },
+  text: { flex: 1, fontSize: 14, color: colors.text },
 });

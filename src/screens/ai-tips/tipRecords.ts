@@ -1,6 +1,7 @@
 import { type IconName } from '../../components/icons';
 import { identifierOf, member, objectsOf, shownOf, textOf } from '../../service/records';
 import { formatKickOff } from '../../records/matchRecords';
+import { colors } from '../../theme';
 
 /** One card of a tip list: a bet with the stake and type of its group. */
 export interface TipEntry {
@@ -55,7 +56,11 @@ export function radarStatusIcon(status: string): IconName | undefined {
   return RADAR_STATUS_ICONS.get(status);
 }
 
-export const PILL_COLOURS = { WON: '#2e9e44', LOST: '#d63031', other: '#9a9a9a' } as const;
+export const PILL_COLOURS = {
+  WON: colors.tipWon,
+  LOST: colors.tipLost,
+  other: colors.tipOther,
+} as const;
 
 /** The colour of a goal alert's pick pill, by the exact outcome. */
 export function statusStyle(pickStatus: string): string {
