@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { scrollRegion } from './scrollRegion';
 import { SectionedList } from './SectionedList';
 import { useIsNarrow } from '../hooks/useIsNarrow';
@@ -58,20 +59,17 @@ const SectionHeader = memo(function SectionHeader({
   title: string;
   narrow: boolean;
 }) {
+  const sizes = sizesOf(narrow);
   return (
     <View style={styles.header}>
-      <Text style={[styles.title, narrow && styles.titleNarrow]} numberOfLines={1}>
+      <Text style={[styles.title, sizes.title, narrow && styles.titleNarrow]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.line}>
         {COLUMN_TITLES.map((column, i) => (
           <Text
             key={i}
-            style={[
-              i === 1 ? styles.team : styles.cell,
-              styles.columnTitle,
-              narrow && styles.figureNarrow,
-            ]}
+            style={[i === 1 ? styles.team : styles.cell, styles.columnTitle, sizes.columnTitle]}
           >
             {column}
           </Text>
@@ -97,19 +95,22 @@ const TableRow = memo(function TableRow({
   highlighted,
 }: RowProps) {
   const figures = figuresOf(row, view);
-  const figureStyle = [styles.cell, styles.figure, narrow && styles.figureNarrow];
+  const sizes = sizesOf(narrow);
+  const figureStyle = [styles.cell, styles.figure, sizes.figure];
   return (
     <View style={[styles.line, styles.row, highlighted && styles.highlighted]}>
       <View style={styles.cell}>
-        <Text style={[styles.badge, narrow && styles.badgeNarrow]}>{row.position}</Text>
+        <Text style={[styles.badge, sizes.badge, narrow && styles.badgeNarrow]}>
+          {row.position}
+        </Text>
       </View>
       <Text
         style={[
           styles.team,
           styles.teamName,
-          narrow && styles.teamNameNarrow,
           matchVariant && styles.figure,
-          matchVariant && narrow && styles.figureNarrow,
+          // the match page's table sets its team names like its figures
+          matchVariant ? sizes.figure : sizes.teamName,
           highlighted && styles.teamHighlighted,
         ]}
         numberOfLines={1}
@@ -128,31 +129,36 @@ const TableRow = memo(function TableRow({
   );
 });
 
+const sizesOf = fontSizesByWidth({
+  title: textSizes.title,
+  columnTitle: textSizes.column,
+  figure: textSizes.small,
+  teamName: textSizes.body,
+  badge: textSizes.caption,
+});
+
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#f4f6f9', paddingTop: 8 },
+  header: { backgroundColor: colors.sectionBand, paddingTop: 8 },
   title: {
     textAlign: 'center',
-    fontSize: 15,
     fontWeight: '600',
-    color: '#1a3150',
+    color: colors.text,
     minHeight: 20,
   },
-  titleNarrow: { fontSize: 13, minHeight: 17 },
+  titleNarrow: { minHeight: 17 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dbe3',
+    borderBottomColor: colors.divider,
     paddingVertical: 8,
   },
-  highlighted: { backgroundColor: '#ffefa5' },
+  highlighted: { backgroundColor: colors.highlight },
   cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
   team: { flex: 4, textAlign: 'left', paddingHorizontal: 4 },
-  columnTitle: { fontSize: 12, fontWeight: '600', color: '#778aa4' },
-  figure: { fontSize: 13, color: '#1a3150' },
-  figureNarrow: { fontSize: 11 },
-  teamName: { fontSize: 14, fontWeight: '400', color: '#1a3150' },
-  teamNameNarrow: { fontSize: 12 },
+  columnTitle: { fontWeight: '600', color: colors.textMuted },
+  figure: { color: colors.text },
+  teamName: { fontWeight: '400', color: colors.text },
   teamHighlighted: { fontWeight: '500' },
   points: { fontWeight: '700' },
   badge: {
@@ -161,10 +167,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#e3e8ef',
-    color: '#1a3150',
-    fontSize: 12,
+    backgroundColor: colors.badgeGround,
+    color: colors.text,
     textAlign: 'center',
   },
-  badgeNarrow: { fontSize: 10, minWidth: 18 },
+  badgeNarrow: { minWidth: 18 },
 });

@@ -26,8 +26,8 @@ export const textSizes = {
   small: { normal: 13, narrow: 11 },
   /** Counts in badges and the coach's name. */
   caption: { normal: 12, narrow: 10 },
-  /** Week days of the stats tab's date strip. */
-  weekday: { normal: 12, narrow: 11 },
+  /** Column titles of the league tables, week days of the stats tab's date strip. */
+  column: { normal: 12, narrow: 11 },
   /** The stats tab's figure strip. */
   strip: { normal: 11, narrow: 10 },
   /** Dates and half-time scores of the head-to-head. */

@@ -40,7 +40,7 @@ export function DateStrip({ day, onSelect, narrow }: Props) {
   );
 }
 
-const sizesOf = fontSizesByWidth({ date: textSizes.emphasis, weekday: textSizes.weekday });
+const sizesOf = fontSizesByWidth({ date: textSizes.emphasis, weekday: textSizes.column });
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: colors.surface },
