@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
-import { colors } from '../theme';
+import { colors, textSizes } from '../theme';
 
 export interface RowButton {
   readonly name: string;
@@ -117,8 +117,13 @@ const looks: Record<ButtonRowLook, LookStyles> = {
       borderBottomColor: 'transparent',
     },
     buttonActive: { borderBottomColor: colors.activeMark },
-    label: { textAlign: 'center', fontSize: 14, fontWeight: '500', color: colors.textSecondary },
-    labelNarrow: { fontSize: 12 },
+    label: {
+      textAlign: 'center',
+      fontSize: textSizes.body.normal,
+      fontWeight: '500',
+      color: colors.textSecondary,
+    },
+    labelNarrow: { fontSize: textSizes.body.narrow },
     labelActive: { color: colors.text },
   }),
   pageTabs: StyleSheet.create({
@@ -131,8 +136,8 @@ const looks: Record<ButtonRowLook, LookStyles> = {
       borderBottomColor: 'transparent',
     },
     buttonActive: { borderBottomColor: colors.activeMark },
-    label: { fontSize: 15, fontWeight: '600', color: colors.textMuted },
-    labelNarrow: { fontSize: 13 },
+    label: { fontSize: textSizes.title.normal, fontWeight: '600', color: colors.textMuted },
+    labelNarrow: { fontSize: textSizes.title.narrow },
     labelActive: { color: colors.text },
   }),
   // a white pill for the chosen view on a light bar
@@ -140,8 +145,8 @@ const looks: Record<ButtonRowLook, LookStyles> = {
     row: { padding: 3, borderRadius: 10, backgroundColor: colors.segmentGround },
     button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
     buttonActive: { backgroundColor: colors.surface },
-    label: { fontSize: 14, fontWeight: '600', color: colors.textMuted },
-    labelNarrow: { fontSize: 12 },
+    label: { fontSize: textSizes.body.normal, fontWeight: '600', color: colors.textMuted },
+    labelNarrow: { fontSize: textSizes.body.narrow },
     labelActive: { color: colors.text },
   }),
   languages: StyleSheet.create({
