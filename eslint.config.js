@@ -58,4 +58,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // colours are named once, by meaning, in the theme; tests keep the literal values they pin
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'take the colour from colors of src/theme',
+        },
+      ],
+    },
+  },
 ]);
