@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { button, expect, serviceGet, test, text } from './fixtures';
+import { button, dayMatches, expect, serviceGet, test, text } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -76,24 +76,6 @@ test.afterAll(() => {
   );
   console.info(`${ACCEPTED} (accepted):\n${accepted.join('\n') || 'none'}`);
 });
-
-interface Match {
-  id: number;
-  home: string;
-  away: string;
-  status: string;
-  hscore: number;
-  ascore: number;
-}
-
-const DAY = '2025-06-14';
-
-async function dayMatches(): Promise<Match[]> {
-  const groups = await serviceGet<{ matches: Match[] }[]>(
-    `v2/football/matches/byLeague?date=${DAY}`,
-  );
-  return groups.flatMap((group) => group.matches);
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shown = (page: Page, label: string) => button(page, label).filter({ visible: true }).first();

@@ -2,16 +2,16 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { appUrl, button, expect, serviceGet, test, text } from './fixtures';
-
-interface Match {
-  id: number;
-  home: string;
-  away: string;
-  status: string;
-  hscore: number;
-  ascore: number;
-}
+import {
+  type DayMatch,
+  appUrl,
+  button,
+  dayMatches,
+  expect,
+  serviceGet,
+  test,
+  text,
+} from './fixtures';
 
 interface League {
   leagueId: number;
@@ -20,14 +20,10 @@ interface League {
   league: string;
 }
 
-const DAY = '2025-06-14';
-const playedRow = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+const playedRow = (m: DayMatch) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
 
-async function playedMatch(): Promise<Match> {
-  const groups = await serviceGet<{ matches: Match[] }[]>(
-    `v2/football/matches/byLeague?date=${DAY}`,
-  );
-  const match = groups.flatMap((group) => group.matches).find((m) => m.status === 'Played');
+async function playedMatch(): Promise<DayMatch> {
+  const match = (await dayMatches()).find((m) => m.status === 'Played');
   assert.ok(match);
   return match;
 }

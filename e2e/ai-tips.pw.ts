@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, serviceGet, test, text } from './fixtures';
+import { E2E_DAY, button, expect, serviceGet, test, text } from './fixtures';
 
 interface AiMatch {
   id: number;
@@ -38,7 +38,6 @@ interface RadarTip {
   hhomeRate: number;
 }
 
-const DAY = '2025-06-14';
 const BAR = 'Get alerts when new tips added.';
 
 async function openAiTips(page: Page): Promise<void> {
@@ -57,7 +56,7 @@ test.describe('AI tips tab', () => {
     page,
     errors,
   }) => {
-    const groups = await serviceGet<AiGroup[]>(`v2/aitips?date=${DAY}`);
+    const groups = await serviceGet<AiGroup[]>(`v2/aitips?date=${E2E_DAY}`);
     const group = groups.find((g) => g.matches.length > 0);
     const match = group?.matches[0];
     assert.ok(group && match);

@@ -40,6 +40,37 @@ export async function serviceGet<T = unknown>(path: string): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
+/** A match as the demo service's day answer and snapshot send it: the members the tests read. */
+export interface DayMatch {
+  id: number;
+  home: string;
+  away: string;
+  homeId: number;
+  awayId: number;
+  seasonId: number;
+  status: string;
+  min: number;
+  hscore: number;
+  ascore: number;
+  dateTimeUtc: string;
+}
+
+export interface DayGroup {
+  league: string;
+  area: string;
+  matches: DayMatch[];
+}
+
+/** The day the tests' clock stands on. */
+export const E2E_DAY = E2E_NOW.slice(0, 10);
+
+/** The demo service's answer for a day, league by league, as the Matches screen asks for it. */
+export const dayGroups = (day = E2E_DAY) =>
+  serviceGet<DayGroup[]>(`v2/football/matches/byLeague?date=${day}`);
+
+export const dayMatches = async (day = E2E_DAY) =>
+  (await dayGroups(day)).flatMap((group) => group.matches);
+
 export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The phone's time zone, e.g. "Europe/Istanbul"; UTC by default. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { advanceTime, button, expect, serviceGet, test } from './fixtures';
+import { advanceTime, button, dayMatches, expect, serviceGet, test } from './fixtures';
 
 interface Live {
   id: number;
@@ -19,13 +19,10 @@ const rowLabel = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
 
 test.describe('the shared clock of browser and service', () => {
   test('moving time on refreshes the live minute of a match in play', async ({ page }) => {
-    const groups = await serviceGet<{ matches: Match[] }[]>(
-      'v2/football/matches/byLeague?date=2025-06-14',
-    );
     // a second-half match, so that five minutes on it is still in play
-    const match = groups
-      .flatMap((g) => g.matches)
-      .find((m) => m.status === 'Playing' && m.min > 46 && m.min < 80);
+    const match = (await dayMatches()).find(
+      (m) => m.status === 'Playing' && m.min > 46 && m.min < 80,
+    );
     assert.ok(match, 'a match in its second half');
     await expect(button(page, rowLabel(match)).getByText(`${match.min}'`)).toBeVisible();
 

@@ -2,20 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, serviceGet, test, text } from './fixtures';
-
-interface Match {
-  id: number;
-  home: string;
-  away: string;
-  homeId: number;
-  awayId: number;
-  seasonId: number;
-  status: string;
-  dateTimeUtc: string;
-  hscore: number;
-  ascore: number;
-}
+import { type DayMatch, button, dayMatches, expect, serviceGet, test, text } from './fixtures';
 
 interface Detail {
   area: string;
@@ -29,7 +16,6 @@ interface Group {
   stats: { name: string }[];
 }
 
-const DAY = '2025-06-14';
 const ALL = [
   'Details',
   'Statistics',
@@ -41,14 +27,7 @@ const ALL = [
 ];
 
 /** The label the match list gives a row: the score once started, else the kick-off time. */
-const playedRow = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
-
-async function dayMatches(): Promise<Match[]> {
-  const groups = await serviceGet<{ matches: Match[] }[]>(
-    `v2/football/matches/byLeague?date=${DAY}`,
-  );
-  return groups.flatMap((group) => group.matches);
-}
+const playedRow = (m: DayMatch) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
 
 const rowButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -2,29 +2,19 @@ import assert from 'node:assert/strict';
 
 import { type Locator, type Page } from '@playwright/test';
 
-import { advanceTime, button, expect, serviceGet, test, text } from './fixtures';
+import {
+  type DayGroup,
+  type DayMatch,
+  advanceTime,
+  button,
+  dayGroups,
+  expect,
+  serviceGet,
+  test,
+  text,
+} from './fixtures';
 
-interface Match {
-  id: number;
-  home: string;
-  away: string;
-  status: string;
-  min: number;
-  hscore: number;
-  ascore: number;
-  dateTimeUtc: string;
-}
-
-interface Group {
-  league: string;
-  area: string;
-  matches: Match[];
-}
-
-const DAY = '2025-06-14';
-
-const dayGroups = () => serviceGet<Group[]>(`v2/football/matches/byLeague?date=${DAY}`);
-const snapshot = () => serviceGet<Match[]>('v2/football/matches/lite?datex=');
+const snapshot = () => serviceGet<DayMatch[]>('v2/football/matches/lite?datex=');
 
 /** "HH:mm" of an instant on a phone in the given zone. */
 function clockIn(instant: string, timeZone: string): string {
@@ -37,7 +27,7 @@ function clockIn(instant: string, timeZone: string): string {
 }
 
 /** The label of a row: the teams and the kick-off time or the score between them. */
-function rowLabel(m: Match, zone = 'UTC'): string {
+function rowLabel(m: DayMatch, zone = 'UTC'): string {
   const centre =
     m.status === 'Fixture'
       ? clockIn(m.dateTimeUtc, zone)
@@ -48,7 +38,7 @@ function rowLabel(m: Match, zone = 'UTC'): string {
 }
 
 /** A row in play, whatever its score is by the time the app asked. */
-const liveRow = (page: Page, m: Match) =>
+const liveRow = (page: Page, m: DayMatch) =>
   page.getByRole('button', { name: new RegExp(`^${m.home} \\d+ - \\d+ ${m.away}$`) });
 
 /** A row's favourite star: it stands beside the row's button, in the same line. */
@@ -56,7 +46,7 @@ const starOf = (row: Locator, name: string) =>
   row.locator('xpath=..').getByRole('button', { name, exact: true });
 
 /** A match's row, by its score pattern while it is in play. */
-const rowOf = (page: Page, m: Match) =>
+const rowOf = (page: Page, m: DayMatch) =>
   m.status === 'Playing' ? liveRow(page, m) : button(page, rowLabel(m));
 
 /** The list draws the rows in view: scroll down until the row comes. */
@@ -68,7 +58,7 @@ async function scrollTo(page: Page, row: ReturnType<Page['getByRole']>): Promise
   }
 }
 
-const headerText = (g: Group) => `${g.area} - ${g.league}`;
+const headerText = (g: DayGroup) => `${g.area} - ${g.league}`;
 
 test.describe('the Matches and Favorites screens', () => {
   test("show today's matches by league, kick-off times in the phone's zone", async ({
@@ -136,7 +126,7 @@ test.describe('the Matches and Favorites screens', () => {
 
     // move time on a minute at a time until the service has a new score for one of them
     const before = new Map((await snapshot()).map((m) => [m.id, m]));
-    let moved: Match | undefined;
+    let moved: DayMatch | undefined;
     for (let minute = 0; minute < 60 && !moved; minute += 1) {
       await advanceTime(page, 60_000);
       moved = (await snapshot()).find((now) => {

@@ -3,23 +3,15 @@ import assert from 'node:assert/strict';
 import { type ConsoleMessage, type Page } from '@playwright/test';
 
 import {
+  dayMatches,
   advanceTime,
   appUrl,
   button,
   expect,
-  serviceGet,
   serviceNow,
   test,
   text,
 } from './fixtures';
-
-interface Match {
-  home: string;
-  away: string;
-  status: string;
-  hscore: number;
-  ascore: number;
-}
 
 const TABS: [string, string][] = [
   ['Favorites', 'No favorite matches!'],
@@ -143,11 +135,7 @@ test.describe('secrets', () => {
       for (const type of types) console[type](`probe-${type}`);
     }, CONSOLE_TYPES);
 
-    const [played] = (
-      await serviceGet<{ matches: Match[] }[]>('v2/football/matches/byLeague?date=2025-06-14')
-    )
-      .flatMap((group) => group.matches)
-      .filter((match) => match.status === 'Played');
+    const [played] = (await dayMatches()).filter((match) => match.status === 'Played');
     assert.ok(played);
     const playedRow = button(
       page,

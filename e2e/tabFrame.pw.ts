@@ -2,25 +2,19 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, NARROW_PHONE, PHONE, serviceGet, test, text } from './fixtures';
-
-interface Match {
-  home: string;
-  away: string;
-  status: string;
-  hscore: number;
-  ascore: number;
-}
+import {
+  type DayMatch,
+  button,
+  dayMatches,
+  expect,
+  NARROW_PHONE,
+  PHONE,
+  test,
+  text,
+} from './fixtures';
 
 /** The label the match list gives a row of a finished match. */
-const playedRow = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
-
-async function dayMatches(day: string): Promise<Match[]> {
-  const groups = await serviceGet<{ matches: Match[] }[]>(
-    `v2/football/matches/byLeague?date=${day}`,
-  );
-  return groups.flatMap((group) => group.matches);
-}
+const playedRow = (m: DayMatch) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
 
 const TABS = ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'];
 
@@ -53,7 +47,7 @@ test.describe('tab frame', () => {
   test('switches tabs, each to its own screen, and back to Matches as it was left', async ({
     page,
   }) => {
-    const [first] = (await dayMatches('2025-06-14')).filter((m) => m.status === 'Played');
+    const [first] = (await dayMatches()).filter((m) => m.status === 'Played');
     assert.ok(first);
     await expect(button(page, playedRow(first))).toBeVisible();
     const screens: [string, string][] = [
@@ -126,7 +120,7 @@ test.describe('tab frame', () => {
   }
 
   test('the live button keeps only the matches in play', async ({ page }) => {
-    const today = await dayMatches('2025-06-14');
+    const today = await dayMatches();
     const played = today.find((m) => m.status === 'Played');
     assert.ok(played);
     await expect(button(page, playedRow(played))).toBeVisible();

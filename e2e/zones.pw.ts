@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { button, expect, serviceGet, setServiceClock, test, text } from './fixtures';
-
-interface Match {
-  id: number;
-  home: string;
-  away: string;
-  status: string;
-  dateTimeUtc: string;
-}
+import { type DayMatch, button, dayGroups, expect, setServiceClock, test, text } from './fixtures';
 
 // The night New York's clocks go back an hour, while Adelaide is on summer time: the list's first
 // fixtures kick off on both sides of New York's change and, there, on two calendar days.
@@ -40,15 +32,13 @@ function clockIn(zone: string, instant: string) {
   };
 }
 
-let fixtures: Match[] = [];
+let fixtures: DayMatch[] = [];
 
 test.use({ serviceStart: NOW });
 
 test.beforeAll(async () => {
   await setServiceClock(NOW);
-  const groups = await serviceGet<{ matches: Match[] }[]>(
-    `v2/football/matches/byLeague?date=${DAY}`,
-  );
+  const groups = await dayGroups(DAY);
   // the first leagues of the list, whose rows are drawn without scrolling
   fixtures = groups
     .slice(0, 3)
