@@ -79,6 +79,8 @@ export interface OpenOptions {
   path?: string;
   /** The browser's clock starts here; by default at the demo service's time, so both agree on today. */
   now?: string;
+  /** Runs once the page exists and before it loads the app: emulation, scripts to run first. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -88,7 +90,10 @@ export interface OpenedApp {
 }
 
 /** Opens the app in a page with a fake clock that runs on from the service's time. */
-async function openIn(page: Page, { path = '/', now }: OpenOptions): Promise<OpenedApp> {
+async function openIn(
+  page: Page,
+  { path = '/', now, beforeLoad }: OpenOptions,
+): Promise<OpenedApp> {
   // listening before the page loads, so that errors of the start count too
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -96,6 +101,7 @@ async function openIn(page: Page, { path = '/', now }: OpenOptions): Promise<Ope
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.clock.install({ time: now ? new Date(now) : await serviceNow() });
+  await beforeLoad?.(page);
   await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
 }

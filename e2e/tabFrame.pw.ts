@@ -29,6 +29,35 @@ async function selectedTab(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
+interface FrameEdges {
+  logoTop: number;
+  tabsBottom: number;
+}
+type Noted = Window & { firstRender?: FrameEdges; frameEdges?: () => FrameEdges };
+
+/**
+ * Runs before the app: notes where the header's logo starts and the tab bar's buttons end (NaN
+ * for one not drawn) as the first render puts anything in the root, and leaves the measure for
+ * the test.
+ */
+function noteFirstRender() {
+  const edges = (): FrameEdges => {
+    const logo = document.querySelector('[aria-label="Tribunax"]');
+    const tabs = [...document.querySelectorAll('[role="tablist"]')].pop();
+    return {
+      logoTop: logo?.getBoundingClientRect().top ?? NaN,
+      tabsBottom: tabs?.getBoundingClientRect().bottom ?? NaN,
+    };
+  };
+  (window as Noted).frameEdges = edges;
+  const observer = new MutationObserver(() => {
+    if (!document.getElementById('root')?.firstElementChild) return;
+    observer.disconnect();
+    (window as Noted).firstRender = edges();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 test.describe('tab frame', () => {
   test('opens on Matches under the header with its three buttons', async ({ page, errors }) => {
     await expect(page.getByRole('img', { name: 'Tribunax' })).toBeVisible();
@@ -118,6 +147,26 @@ test.describe('tab frame', () => {
       });
     });
   }
+
+  test("draws the whole frame in its first render, clear of the phone's safe-area insets", async ({
+    openApp,
+  }) => {
+    const insets = { top: 47, bottom: 34 };
+    const { page } = await openApp({
+      beforeLoad: async (opened) => {
+        const cdp = await opened.context().newCDPSession(opened);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+        await opened.addInitScript(noteFirstRender);
+      },
+    });
+    await expect(page.getByRole('img', { name: 'Tribunax' })).toBeVisible();
+    const settled = await page.evaluate(() => (window as Noted).frameEdges?.());
+    assert.ok(settled);
+    expect(settled.tabsBottom).toBe(PHONE.height - insets.bottom);
+    expect(settled.logoTop).toBeGreaterThanOrEqual(insets.top);
+    // the first render is the app itself, where it stays, rather than an empty provider
+    expect(await page.evaluate(() => (window as Noted).firstRender)).toEqual(settled);
+  });
 
   test('the live button keeps only the matches in play', async ({ page }) => {
     const today = await dayMatches();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { AppProvider } from './AppContext';
 import { AppNav } from './AppNav';
 import { push as defaultPush } from './push';
 import { type PushService } from './pushTypes';
+import { initialSafeArea } from './safeAreaMetrics';
 
 interface Props {
   /** The screen of every route, given by the entry so that the app never imports the screens. */
@@ -16,6 +17,7 @@ interface Props {
 
 /** The root: the shared state around the navigation; push starts once, after the first display. */
 export function App({ screens, push = defaultPush }: Props) {
+  const [safeArea] = useState(initialSafeArea);
   const pushStarted = useRef(false);
   useEffect(() => {
     if (pushStarted.current) return;
@@ -24,7 +26,7 @@ export function App({ screens, push = defaultPush }: Props) {
   }, [push]);
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppProvider>
           <ScreensProvider screens={screens}>
             <AppNav />
