@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { button, dayMatches, expect, serviceGet, test, text } from './fixtures';
+import {
+  button,
+  dayMatches,
+  expect,
+  serviceGet,
+  test,
+  text,
+  scoredRow,
+  MATCH_PANELS,
+} from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -112,20 +121,10 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
     await walk(async (audit) => {
       const played = (await dayMatches()).find((m) => m.status === 'Played');
       assert.ok(played);
-      await shown(
-        page,
-        `${played.home} ${played.hscore} - ${played.ascore} ${played.away}`,
-      ).click();
+      await shown(page, scoredRow(played)).click();
       await expect(text(page, 'Match Info')).toBeVisible();
       await audit(page, 'Match page, Details');
-      for (const panel of [
-        'Statistics',
-        'Head-2-Head',
-        'Standings',
-        'Goal Stats',
-        'Corner Stats',
-        'Cards Stats',
-      ]) {
+      for (const panel of MATCH_PANELS.filter((panel) => panel !== 'Details')) {
         await tab(page, panel).filter({ visible: true }).click();
         await page.waitForTimeout(600);
         await audit(page, `Match page, ${panel}`);
@@ -255,7 +254,7 @@ test.describe('tap areas', () => {
 
     const played = (await dayMatches()).find((m) => m.status === 'Played');
     assert.ok(played);
-    await shown(page, `${played.home} ${played.hscore} - ${played.ascore} ${played.away}`).click();
+    await shown(page, scoredRow(played)).click();
     await expect(text(page, 'Match Info')).toBeVisible();
     await clickBeside(page, 'Back', 0, 16);
     await page.getByText('Match Info').first().waitFor({ state: 'hidden' });

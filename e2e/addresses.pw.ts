@@ -11,6 +11,7 @@ import {
   serviceGet,
   test,
   text,
+  scoredRow,
 } from './fixtures';
 
 interface League {
@@ -19,8 +20,6 @@ interface League {
   area: string;
   league: string;
 }
-
-const playedRow = (m: DayMatch) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
 
 async function playedMatch(): Promise<DayMatch> {
   const match = (await dayMatches()).find((m) => m.status === 'Played');
@@ -53,7 +52,7 @@ test.describe('addresses', () => {
   }) => {
     const match = await playedMatch();
     await waitForPath(page, '/matches');
-    await button(page, playedRow(match)).click();
+    await button(page, scoredRow(match)).click();
     await expect(text(page, 'Match Info')).toBeVisible();
     await waitForPath(page, `/matches/match/${match.id}`);
     expect(new URL(page.url()).searchParams.get('status')).toBe('Played');
@@ -61,7 +60,7 @@ test.describe('addresses', () => {
     await page.goBack();
     await waitForPath(page, '/matches');
     await page.getByText('Match Info').waitFor({ state: 'detached' });
-    await button(page, playedRow(match)).waitFor();
+    await button(page, scoredRow(match)).waitFor();
 
     await page.goForward();
     await waitForPath(page, `/matches/match/${match.id}`);
@@ -90,7 +89,7 @@ test.describe('addresses', () => {
 
     await button(page, 'Back').click();
     await waitForPath(page, '/matches');
-    await button(page, playedRow(match)).waitFor();
+    await button(page, scoredRow(match)).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -134,7 +133,7 @@ test.describe('addresses', () => {
     errors,
   }) => {
     const match = await playedMatch();
-    await button(page, playedRow(match)).click();
+    await button(page, scoredRow(match)).click();
     await waitForPath(page, `/matches/match/${match.id}`);
     await page.getByRole('tab', { name: 'Head-2-Head', exact: true }).click();
     await expect(text(page, 'Previous Match')).toBeVisible();

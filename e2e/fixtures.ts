@@ -55,6 +55,21 @@ export interface DayMatch {
   dateTimeUtc: string;
 }
 
+/** The label the match list gives a started match's row: its score between the teams. */
+export const scoredRow = (m: Pick<DayMatch, 'home' | 'away' | 'hscore' | 'ascore'>) =>
+  `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+
+/** The match page's panels, in the order of its tab row. */
+export const MATCH_PANELS = [
+  'Details',
+  'Statistics',
+  'Head-2-Head',
+  'Standings',
+  'Goal Stats',
+  'Corner Stats',
+  'Cards Stats',
+];
+
 export interface DayGroup {
   league: string;
   area: string;

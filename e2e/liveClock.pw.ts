@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { advanceTime, button, dayMatches, expect, serviceGet, test } from './fixtures';
+import { advanceTime, button, dayMatches, expect, serviceGet, test, scoredRow } from './fixtures';
 
 interface Live {
   id: number;
@@ -10,13 +10,6 @@ interface Live {
   ascore: number;
 }
 
-interface Match extends Live {
-  home: string;
-  away: string;
-}
-
-const rowLabel = (m: Match) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
-
 test.describe('the shared clock of browser and service', () => {
   test('moving time on refreshes the live minute of a match in play', async ({ page }) => {
     // a second-half match, so that five minutes on it is still in play
@@ -24,7 +17,7 @@ test.describe('the shared clock of browser and service', () => {
       (m) => m.status === 'Playing' && m.min > 46 && m.min < 80,
     );
     assert.ok(match, 'a match in its second half');
-    await expect(button(page, rowLabel(match)).getByText(`${match.min}'`)).toBeVisible();
+    await expect(button(page, scoredRow(match)).getByText(`${match.min}'`)).toBeVisible();
 
     await advanceTime(page, 5 * 60_000);
     const live = (await serviceGet<Live[]>('v2/football/matches/lite?datex=')).find(
@@ -32,7 +25,7 @@ test.describe('the shared clock of browser and service', () => {
     );
     assert.ok(live && live.min >= match.min + 5);
     await expect(
-      button(page, rowLabel({ ...match, ...live })).getByText(`${live.min}'`),
+      button(page, scoredRow({ ...match, ...live })).getByText(`${live.min}'`),
     ).toBeVisible();
   });
 });

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { type DayMatch, button, dayMatches, expect, serviceGet, test, text } from './fixtures';
+import {
+  button,
+  dayMatches,
+  expect,
+  serviceGet,
+  test,
+  text,
+  scoredRow,
+  MATCH_PANELS,
+} from './fixtures';
 
 interface Detail {
   area: string;
@@ -16,26 +25,13 @@ interface Group {
   stats: { name: string }[];
 }
 
-const ALL = [
-  'Details',
-  'Statistics',
-  'Head-2-Head',
-  'Standings',
-  'Goal Stats',
-  'Corner Stats',
-  'Cards Stats',
-];
-
-/** The label the match list gives a row: the score once started, else the kick-off time. */
-const playedRow = (m: DayMatch) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
-
 const rowButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function shownButtons(page: Page): Promise<string[]> {
   const labels = await page
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => ALL.includes(label));
+  return labels.filter((label) => MATCH_PANELS.includes(label));
 }
 
 /** The background of the table row that holds a team's name, scrolling the table to it. */
@@ -62,7 +58,7 @@ test.describe('match page', () => {
     const match = played[Math.min(3, played.length - 1)];
     assert.ok(match);
     const detail = await serviceGet<Detail>(`v2/football/match/${match.id}`);
-    const row = button(page, playedRow(match));
+    const row = button(page, scoredRow(match));
     await row.scrollIntoViewIfNeeded();
     const before = await row.boundingBox();
     await row.click();
@@ -71,7 +67,7 @@ test.describe('match page', () => {
       text(page, `${detail.area} - ${detail.league} , Round ${detail.round}`),
     ).toBeVisible();
     await expect(text(page, 'V')).toBeVisible();
-    expect(await shownButtons(page)).toEqual(ALL);
+    expect(await shownButtons(page)).toEqual(MATCH_PANELS);
     expect(await rowButton(page, 'Details').getAttribute('aria-selected')).toBe('true');
     await expect(text(page, 'Match Info')).toBeVisible();
     await expect(text(page, 'Referee Info')).toBeVisible();
@@ -125,6 +121,6 @@ test.describe('match page', () => {
       `${fixture.home} ${fixture.dateTimeUtc.slice(11, 16)} ${fixture.away}`,
     ).click();
     await expect(text(page, 'Match Info')).toBeVisible();
-    expect(await shownButtons(page)).toEqual(ALL.filter((name) => name !== 'Statistics'));
+    expect(await shownButtons(page)).toEqual(MATCH_PANELS.filter((name) => name !== 'Statistics'));
   });
 });

@@ -11,6 +11,7 @@ import {
   serviceNow,
   test,
   text,
+  scoredRow,
 } from './fixtures';
 
 const TABS: [string, string][] = [
@@ -137,10 +138,7 @@ test.describe('secrets', () => {
 
     const [played] = (await dayMatches()).filter((match) => match.status === 'Played');
     assert.ok(played);
-    const playedRow = button(
-      page,
-      `${played.home} ${played.hscore} - ${played.ascore} ${played.away}`,
-    ).first();
+    const playedRow = button(page, scoredRow(played)).first();
     await playedRow.waitFor();
 
     await press(page, 'Settings');

@@ -2,19 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import {
-  type DayMatch,
-  button,
-  dayMatches,
-  expect,
-  NARROW_PHONE,
-  PHONE,
-  test,
-  text,
-} from './fixtures';
-
-/** The label the match list gives a row of a finished match. */
-const playedRow = (m: DayMatch) => `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+import { button, dayMatches, expect, NARROW_PHONE, PHONE, test, text, scoredRow } from './fixtures';
 
 const TABS = ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'];
 
@@ -78,7 +66,7 @@ test.describe('tab frame', () => {
   }) => {
     const [first] = (await dayMatches()).filter((m) => m.status === 'Played');
     assert.ok(first);
-    await expect(button(page, playedRow(first))).toBeVisible();
+    await expect(button(page, scoredRow(first))).toBeVisible();
     const screens: [string, string][] = [
       ['Favorites', 'No favorite matches!'],
       ['Leagues', 'Popular Leagues'],
@@ -91,7 +79,7 @@ test.describe('tab frame', () => {
       expect(await selectedTab(page)).toBe(tab);
     }
     await page.getByRole('tab', { name: 'Matches' }).click();
-    await expect(button(page, playedRow(first))).toBeVisible();
+    await expect(button(page, scoredRow(first))).toBeVisible();
     expect(await selectedTab(page)).toBe('Matches');
   });
 
@@ -110,7 +98,7 @@ test.describe('tab frame', () => {
     await button(page, 'Friday 13 June 2025').click();
     const [first] = await dayMatches('2025-06-13');
     assert.ok(first && first.status === 'Played');
-    await expect(button(page, playedRow(first))).toBeVisible();
+    await expect(button(page, scoredRow(first))).toBeVisible();
     await expect(page.getByText('June 2025'), 'the picker closes').toHaveCount(0);
     // a past day has nothing in play and no kick-off to come
     await expect(page.getByText(/^\d{1,2}'$/)).toHaveCount(0);
@@ -172,11 +160,11 @@ test.describe('tab frame', () => {
     const today = await dayMatches();
     const played = today.find((m) => m.status === 'Played');
     assert.ok(played);
-    await expect(button(page, playedRow(played))).toBeVisible();
+    await expect(button(page, scoredRow(played))).toBeVisible();
     await button(page, 'Live matches only').click();
     await expect(page.getByText(/^\d{1,2}'$/).first()).toBeVisible();
-    await expect(button(page, playedRow(played))).toHaveCount(0);
+    await expect(button(page, scoredRow(played))).toHaveCount(0);
     await button(page, 'Live matches only').click();
-    await expect(button(page, playedRow(played))).toBeVisible();
+    await expect(button(page, scoredRow(played))).toBeVisible();
   });
 });
