@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
-import { IDS_PER_DAY } from './day';
+import { IDS_PER_DAY, dayOf } from './day';
 import { DEFAULT_OPTIONS } from './options';
 import { startService } from './server';
 
@@ -82,26 +82,42 @@ async function main(): Promise<void> {
 
     // Today's day, as a running service has it planned already.
     await request('/api/v2/football/matches/byLeague?date=2025-06-14');
-    const lists = async (firstDays: number[]) => {
+    const burst = async (paths: string[]) => {
       const delay = monitorEventLoopDelay({ resolution: 1 });
       delay.enable();
       await new Promise((resolve) => setTimeout(resolve, 20));
       const start = performance.now();
-      const answers = Promise.all(firstDays.map((firstDay) => request(listPath(firstDay))));
+      const answers = Promise.all(paths.map((path) => request(path)));
       await new Promise((resolve) => setTimeout(resolve, 5));
-      const unrelated = await request('/api/v2/football/leagues/popular');
+      await request('/api/v2/football/leagues/popular');
+      // From the moment it was due: a blocked loop also holds back the timer that sends it.
+      const unrelatedMs = performance.now() - start - 5;
       const statuses = (await answers).map((answer) => answer.status);
       const totalMs = performance.now() - start;
       delay.disable();
-      return { statuses, totalMs, blockMs: delay.max / 1e6, unrelatedMs: unrelated.ms };
+      return { statuses, totalMs, blockMs: delay.max / 1e6, unrelatedMs };
     };
-    const report = (what: string, figures: Awaited<ReturnType<typeof lists>>) =>
+    const lists = (firstDays: number[]) => burst(firstDays.map(listPath));
+    const report = (what: string, figures: Awaited<ReturnType<typeof burst>>) =>
       console.info(
-        `${what}: ${tally(figures.statuses)} in ${figures.totalMs.toFixed(0)} ms; longest event-loop block ${figures.blockMs.toFixed(1)} ms; an unrelated request took ${figures.unrelatedMs.toFixed(1)} ms`,
+        `${what}: ${tally(figures.statuses)} in ${figures.totalMs.toFixed(0)} ms; longest event-loop block ${figures.blockMs.toFixed(1)} ms; an unrelated request due 5 ms in took ${figures.unrelatedMs.toFixed(1)} ms`,
       );
     report('one matches/list of 200 ids on 200 days', await lists([-100]));
     report('five such lists at once, on other days', await lists([200, 400, 600, 800, 1000]));
     report('the first list again', await lists([-100]));
+
+    // Each route on twenty days nobody asked for yet, days of its own so that none is cached.
+    const dayRoutes: [string, (day: string, dayNumber: number) => string][] = [
+      ['matches/byLeague', (day) => `/api/v2/football/matches/byLeague?date=${day}`],
+      ['betassist/fixtures', (day) => `/api/v2/betassist/fixtures?date=${day}`],
+      ['aitips', (day) => `/api/v2/aitips?date=${day}`],
+      ['match/:id', (_, dayNumber) => `/api/v2/football/match/${dayNumber * IDS_PER_DAY + 1}`],
+    ];
+    for (const [r, [route, path]] of dayRoutes.entries()) {
+      const dayNumbers = Array.from({ length: 20 }, (_, i) => TODAY_NUMBER + 1300 + r * 20 + i);
+      const paths = dayNumbers.map((n) => path(dayOf(Date.UTC(2000, 0, 1) + n * 86_400_000), n));
+      report(`20 ${route} requests at once, each for a new day`, await burst(paths));
+    }
   } finally {
     await service.close();
     rmSync(folder, { recursive: true, force: true });
