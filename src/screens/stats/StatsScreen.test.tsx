@@ -219,20 +219,33 @@ describe('StatsScreen', () => {
     ['an answer that is not JSON', () => ({ rawText: '<html>busy</html>' })],
     ['a request that gives up', () => Promise.reject(new Error('aborted'))],
   ])(
-    'after a tapped day fails (%s) the previous day is gone and "Loading..." shows',
+    'after a tapped day fails (%s) its list is empty, and the strip still chooses another day',
     async (_, failure) => {
       serve(
-        (request) => (dayOf(request) === '2024-05-01' ? ok([league384]) : failure()),
+        (request) => {
+          const day = dayOf(request);
+          if (day === '2024-05-01') return ok([league384]);
+          return day === '2024-05-03' ? failure() : ok([league8]);
+        },
         () => ok([]),
       );
       show();
       await screen.findByLabelText('Open Bari - Pisa');
+      fireEvent.press(screen.getByLabelText('Corners'));
       fireEvent.press(screen.getByLabelText('Friday 3 May 2024'));
-      expect(await screen.findByText('Loading...')).toBeTruthy();
-      expect(cardLabels()).toEqual([]);
       await act(async () => jest.advanceTimersByTime(10_000));
+      // the day before's fixtures are gone; the failed day stays chosen, on "Goals"
       expect(cardLabels()).toEqual([]);
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByLabelText('Friday 3 May 2024').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByLabelText('Goals').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.queryByText('Loading...')).toBeNull();
+
+      fireEvent.press(screen.getByLabelText('Saturday 4 May 2024'));
+      expect(await screen.findByLabelText('Open Leeds - Hull')).toBeTruthy();
     },
   );
 

@@ -3,10 +3,13 @@ import { useEffect, useState } from 'react';
 import { fetchFixtures } from '../../service/client';
 import { type LeagueGroup, readLeagueGroups } from '../../records/matchRecords';
 
+const NONE: readonly LeagueGroup[] = [];
+
 /**
  * The fixtures of `day`. While a new day's answer is out the previous day's stay shown; once that
- * answer has failed they are gone, so another day's fixtures never stand under the new day's strip.
- * An answer for a day that is no longer selected is dropped.
+ * answer has failed the day has none, so another day's fixtures never stand under the new day's
+ * strip, and the strip stays to choose another day. Before any day has answered there is nothing
+ * (undefined): the screen waits. An answer for a day that is no longer selected is dropped.
  */
 export function useDayFixtures(day: string): readonly LeagueGroup[] | undefined {
   const [fixtures, setFixtures] = useState<readonly LeagueGroup[]>();
@@ -18,7 +21,7 @@ export function useDayFixtures(day: string): readonly LeagueGroup[] | undefined 
         if (alive) setFixtures(readLeagueGroups(payload));
       },
       () => {
-        if (alive) setFixtures(undefined);
+        if (alive) setFixtures((shown) => shown && NONE);
       },
     );
     return () => {
