@@ -11,6 +11,6 @@ export function ReaderHidden({ children }: { children: ReactNode }) {
 }
 
 /** A list's pinned header is a second copy of a header cell: it is read once, as the cell. */
-export function readOnce(target: string, header: ReactElement): ReactElement {
+export function readOnce(target: string | undefined, header: ReactElement): ReactElement {
   return target === 'StickyHeader' ? <ReaderHidden>{header}</ReaderHidden> : header;
 }

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useMemo } from 'react';
 
 import {
@@ -7,11 +6,12 @@ import {
   type SectionKeys,
   flattenSections,
 } from '../records/sectionItems';
-import { LIST_FIRST_DRAW } from './listFirstDraw';
 import { readOnce } from './ReaderHidden';
+import { VirtualList } from './VirtualList';
+import { type RenderItem, type VirtualListProps } from './virtualListProps';
 
 type ListProps<Item> = Omit<
-  FlashListProps<Item>,
+  VirtualListProps<Item>,
   'data' | 'renderItem' | 'keyExtractor' | 'getItemType' | 'stickyHeaderIndices'
 >;
 
@@ -44,7 +44,7 @@ export function SectionedList<Title, Row>({
     () => flattenSections(sections, keys),
     [sections, keys],
   );
-  const renderItem = useCallback<ListRenderItem<SectionItem<Title, Row>>>(
+  const renderItem = useCallback<RenderItem<SectionItem<Title, Row>>>(
     ({ item, target }) =>
       item.kind === 'header'
         ? readOnce(target, renderHeader(item.title))
@@ -52,14 +52,12 @@ export function SectionedList<Title, Row>({
     [renderHeader, renderRow],
   );
   return (
-    <FlashList
+    <VirtualList
       data={items}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
       stickyHeaderIndices={pinHeaders ? stickyHeaderIndices : undefined}
-      showsVerticalScrollIndicator={false}
-      overrideProps={LIST_FIRST_DRAW}
       {...list}
     />
   );

@@ -1,4 +1,4 @@
-import { type ListRenderItem } from '@shopify/flash-list';
+import { type RenderItem } from '../../components/virtualListProps';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
@@ -20,7 +20,7 @@ export function BetRadar() {
 
 const keyOf = (tip: BetRadarTip) => tip.key;
 
-const renderTip: ListRenderItem<BetRadarTip> = ({ item }) => <BetRadarCard tip={item} />;
+const renderTip: RenderItem<BetRadarTip> = ({ item }) => <BetRadarCard tip={item} />;
 
 function BetRadarCard({ tip }: { tip: BetRadarTip }) {
   return (

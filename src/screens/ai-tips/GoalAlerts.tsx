@@ -1,4 +1,4 @@
-import { type ListRenderItem } from '@shopify/flash-list';
+import { type RenderItem } from '../../components/virtualListProps';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ export function GoalAlerts() {
 
 const keyOf = (alert: GoalAlert) => alert.key;
 
-const renderAlert: ListRenderItem<GoalAlert> = ({ item }) => <GoalAlertRow alert={item} />;
+const renderAlert: RenderItem<GoalAlert> = ({ item }) => <GoalAlertRow alert={item} />;
 
 function Separator() {
   return <View style={styles.separator} />;

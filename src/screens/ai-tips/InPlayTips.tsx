@@ -1,4 +1,4 @@
-import { type ListRenderItem } from '@shopify/flash-list';
+import { type RenderItem } from '../../components/virtualListProps';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
@@ -27,7 +27,7 @@ export function InPlayTips({ live }: { live: boolean }) {
 
 const keyOf = (entry: TipEntry) => entry.key;
 
-const renderTip: ListRenderItem<TipEntry> = ({ item }) => <TipCard entry={item} />;
+const renderTip: RenderItem<TipEntry> = ({ item }) => <TipCard entry={item} />;
 
 function TipCard({ entry }: { entry: TipEntry }) {
   const icon = tipStatusIcon(entry.status);

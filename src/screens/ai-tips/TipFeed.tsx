@@ -1,13 +1,14 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VirtualList } from '../../components/VirtualList';
+import { type RenderItem } from '../../components/virtualListProps';
 import { scrollRegion } from '../../components/scrollRegion';
 import { TipsNotification } from './TipsNotification';
 
 interface Props<T> {
   items: readonly T[];
-  renderItem: ListRenderItem<T>;
+  renderItem: RenderItem<T>;
   keyOf: (item: T) => string;
   separator?: ComponentType;
   /** What the list holds, as a screen reader names it. */
@@ -19,12 +20,11 @@ export function TipFeed<T>({ items, renderItem, keyOf, separator, label }: Props
   return (
     <View style={styles.screen}>
       <TipsNotification />
-      <FlashList
+      <VirtualList
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={separator}
-        showsVerticalScrollIndicator={false}
         {...scrollRegion(label)}
       />
     </View>

@@ -1,8 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeagueRow } from '../../components/LeagueRow';
+import { VirtualList } from '../../components/VirtualList';
+import { type RenderItem } from '../../components/virtualListProps';
 import { type LeaguesStackProps } from '../../navigation/types';
 import { openRoute } from '../../navigation/openRoute';
 import { objectsOf } from '../../service/records';
@@ -14,7 +15,7 @@ export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagu
   const items = useMemo(() => objectsOf(leagues).map(readLeagueItem), [leagues]);
 
   // each row names its own league's country and flag, not the tapped country's
-  const renderLeague: ListRenderItem<LeagueItem> = useCallback(
+  const renderLeague: RenderItem<LeagueItem> = useCallback(
     ({ item }) => (
       <LeagueRow
         areaId={item.areaId}
@@ -32,7 +33,7 @@ export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagu
 
   return (
     <View style={styles.screen}>
-      <FlashList data={items} renderItem={renderLeague} keyExtractor={(_, i) => String(i)} />
+      <VirtualList data={items} renderItem={renderLeague} keyExtractor={(_, i) => String(i)} />
     </View>
   );
 }

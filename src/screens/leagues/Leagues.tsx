@@ -1,8 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LeagueRow } from '../../components/LeagueRow';
+import { VirtualList } from '../../components/VirtualList';
+import { type RenderItem } from '../../components/virtualListProps';
 import { useFetch } from '../../hooks/useFetch';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type LeaguesStackProps } from '../../navigation/types';
@@ -31,7 +32,7 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
     [navigation],
   );
 
-  const renderArea: ListRenderItem<AreaRecord> = useCallback(
+  const renderArea: RenderItem<AreaRecord> = useCallback(
     ({ item }) => (
       <LeagueRow
         areaId={item.id}
@@ -66,7 +67,7 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
 
   return (
     <View style={styles.screen}>
-      <FlashList
+      <VirtualList
         data={areas}
         renderItem={renderArea}
         keyExtractor={(_, i) => String(i)}
