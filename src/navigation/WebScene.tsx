@@ -4,8 +4,8 @@ import {
   type RouteProp,
   useTheme,
 } from '@react-navigation/native';
-import { type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentProps, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 interface Props {
   route: RouteProp<ParamListBase>;
@@ -19,8 +19,14 @@ interface Props {
 /** One screen of the web's small navigators: its header, if any, over its content. */
 export function WebScene({ route, navigation, hidden, header, children }: Props) {
   const { colors } = useTheme();
+  const ref = useRef<View>(null);
+  // inert keeps the keyboard and screen readers out, before the browser paints the change
+  useLayoutEffect(() => {
+    const scene = ref.current as unknown as HTMLElement | null;
+    if (scene) scene.inert = hidden;
+  }, [hidden]);
   return (
-    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
+    <View ref={ref} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
       {header && (
         <NavigationProvider route={route} navigation={navigation}>
           {header}
@@ -33,5 +39,6 @@ export function WebScene({ route, navigation, hidden, header, children }: Props)
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  hidden: { display: 'none' },
+  // laid out still, so that its lists keep their size and scroll offsets: only not painted
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
