@@ -71,6 +71,19 @@ describe('useFetch', () => {
     expect(ask.mock.calls.map(([id]) => id)).toEqual([1, 2, 3]);
   });
 
+  it('coming back to earlier inputs waits for their new answer, not the one they had before', async () => {
+    const { ask, answer } = controlledRequest();
+    const { result, rerender } = renderFetch(ask, 1);
+    await answer(1, 'one');
+
+    rerender({ current: 2 });
+    rerender({ current: 1 });
+    expect(result.current).toBeUndefined();
+    await answer(1, 'one again');
+    expect(result.current).toBe('one again');
+    expect(ask.mock.calls.map(([id]) => id)).toEqual([1, 2, 1]);
+  });
+
   it('a failed request leaves nothing held and does not throw', async () => {
     const { ask, fail } = controlledRequest();
     const { result } = renderFetch(ask, 1);
