@@ -183,18 +183,27 @@ describe('a status answer slower than the user', () => {
     expect(isSwitchOn(theSwitch())).toBe(false);
   });
 
-  it('does not move it after a refused registration either', async () => {
+  it.each<{ case: string; registration: Handler }>([
+    { case: 'refused', registration: () => ({ status: 500 }) },
+    {
+      case: 'that cannot be sent',
+      registration: () => {
+        throw new TypeError('network down');
+      },
+    },
+  ])('moves it after a registration $case', async ({ registration }) => {
     const status = deferred<FakeAnswer>();
     const requests = installFakeService((request) =>
-      request.method === 'GET' ? status.promise : { status: 500 },
+      request.method === 'GET' ? status.promise : registration(request),
     );
     renderBar();
     await waitFor(() => expect(requests).toHaveLength(1));
     operate();
     await settle();
+    expect(isSwitchOn(theSwitch())).toBe(false);
     await act(async () => status.resolve(ok(true)));
     expect(requests.map((r) => r.method)).toEqual(['GET', 'POST']);
-    expect(isSwitchOn(theSwitch())).toBe(false);
+    expect(isSwitchOn(theSwitch())).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { push } from '../../app/push';
@@ -32,12 +32,22 @@ export function TipsNotification() {
   const [readAgain, setReadAgain] = useState<DevicePush>();
   const device = readAgain ?? readOnCreation ?? NO_DEVICE;
   const { pushId } = device;
-  const status = useFetch(pushId ? () => getBetRadarNotify(pushId) : null, [pushId]);
-  // Set once the user's first request is sent: from then on a slower status answer tells of an
-  // older state, and only the operations' answers move the switch.
-  const [operatedOn, setOperatedOn] = useState<boolean>();
+  // one object per status request sent, so that an operation's answer can tell which it follows
+  const statusRequest = useMemo(() => (pushId ? { pushId } : null), [pushId]);
+  const status = useFetch(statusRequest ? () => getBetRadarNotify(statusRequest.pushId) : null, [
+    statusRequest,
+  ]);
+  const latestStatusRequest = useRef(statusRequest);
+  useEffect(() => {
+    latestStatusRequest.current = statusRequest;
+  }, [statusRequest]);
+  // The user's last request that succeeded, with the status request out when its answer came: that
+  // status answer tells of an older state, so it moves nothing. A refused or failed request leaves
+  // the status in charge, and so does a success that came before the status request was sent.
+  const [succeeded, setSucceeded] = useState<{ on: boolean; over: object | null }>();
   // a status answer only ever turns the switch on
-  const on = operatedOn ?? isTrueLike(status);
+  const statusSaysOn = isTrueLike(status) && succeeded?.over !== statusRequest;
+  const on = statusSaysOn || (succeeded?.on ?? false);
 
   const getUserIdAndTokenFromDeviceStats = async () => {
     const read = await readDevice(pushService);
@@ -45,17 +55,14 @@ export function TipsNotification() {
     return read;
   };
 
-  // Called as an operation's request is sent: one that sends nothing leaves the status in charge.
   // An answer reaching a bar that has gone changes nothing: React drops its state updates.
-  const apply = (request: Promise<boolean>, next: boolean) => {
-    setOperatedOn((held) => held ?? on);
-    return request.then(
+  const apply = (request: Promise<boolean>, next: boolean) =>
+    request.then(
       (done) => {
-        if (done) setOperatedOn(next);
+        if (done) setSucceeded({ on: next, over: latestStatusRequest.current });
       },
       () => undefined,
     );
-  };
 
   const toggleSwitch = async () => {
     if (on) {
