@@ -6,6 +6,9 @@ import { checkOrigin } from './src/service/origins';
 checkOrigin('EXPO_PUBLIC_DATA_SERVICE_ORIGIN', process.env.EXPO_PUBLIC_DATA_SERVICE_ORIGIN);
 checkOrigin('EXPO_PUBLIC_IMAGE_HOST_ORIGIN', process.env.EXPO_PUBLIC_IMAGE_HOST_ORIGIN);
 
+// The header's black: the icons' and the splash's ground, and the root view's behind every screen.
+const BLACK = '#000000';
+
 const config: ExpoConfig = {
   name: 'Tribunax',
   slug: 'tribunax',
@@ -13,10 +16,34 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  backgroundColor: BLACK,
+  // opaque, as the App Store asks; the images are drawn by `npm run icons` (assets/icons/appImages.ts)
+  icon: './assets/app/icon.png',
   ios: { bundleIdentifier: 'com.tribunax.app', supportsTablet: false },
-  android: { package: 'com.tribunax.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Tribunax' },
-  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-notifications'],
+  android: {
+    package: 'com.tribunax.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      monochromeImage: './assets/app/adaptive-icon.png',
+      backgroundColor: BLACK,
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tribunax',
+    favicon: './assets/app/favicon.png',
+    themeColor: BLACK,
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-notifications',
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash-icon.png', imageWidth: 120, backgroundColor: BLACK },
+    ],
+  ],
   extra: {
     eas: { projectId: process.env.EXPO_PUBLIC_PUSH_APP_ID || undefined },
     // The CLI hands every bundle an Expo Router folder, which this app has no use for; unset, it

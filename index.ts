@@ -5,7 +5,10 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { App } from './src/app/App';
+import { holdSplash } from './src/app/splash';
 import { screens } from './src/screens/registry';
+
+holdSplash();
 
 registerRootComponent(function Root() {
   return createElement(App, { screens });

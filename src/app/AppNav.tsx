@@ -8,12 +8,15 @@ import { DatePicker } from '../navigation/DatePicker';
 import { linking } from '../navigation/linking';
 import { matchButtonsTop } from '../navigation/TabHeader';
 import { useAppActions, useAppState } from './AppContext';
+import { SplashUntilLaidOut } from './splash';
 
 export function AppNav() {
   return (
     <View style={styles.column}>
       <NavigationContainer linking={linking}>
-        <BottomTabs />
+        <SplashUntilLaidOut>
+          <BottomTabs />
+        </SplashUntilLaidOut>
       </NavigationContainer>
       <FloatingDatePicker />
     </View>

@@ -96,8 +96,6 @@ export const colors = {
   tipsGround: palette.snowGrey,
   tipCardHeader: palette.paleGrey,
   accountGround: palette.ashGrey,
-  /** The Android status bar's ground under the black header band. */
-  statusBar: palette.keywordBlack,
   /** The black band of the tab header and of the AI tips' buttons. */
   darkBand: palette.black,
   shadow: palette.black,

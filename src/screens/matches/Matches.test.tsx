@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Pressable, StatusBar } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet } from 'react-native';
 
 import { useAppActions } from '../../app/AppContext';
+import { initialSafeArea } from '../../app/safeAreaMetrics';
 import {
   type FakeAnswer,
   byPath,
@@ -10,8 +11,10 @@ import {
   ok,
 } from '../../../test/fakeService';
 import { makeFixture, makeGroup, makeMatch } from '../../../test/factories';
-import { renderScreen } from '../../../test/renderApp';
+import { renderApp, renderScreen } from '../../../test/renderApp';
 import { Matches } from './Matches';
+
+jest.mock('../../app/safeAreaMetrics', () => ({ initialSafeArea: jest.fn() }));
 
 // leagues in an order their identifiers would not give
 const day = [
@@ -98,12 +101,23 @@ describe('Matches', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
-  it(`colours the status bar behind the black header on ${Platform.OS}`, async () => {
+  it(`draws black under the status bar on ${Platform.OS}, as edge to edge asks`, async () => {
     const setBackgroundColor = jest.spyOn(StatusBar, 'setBackgroundColor');
+    jest.mocked(initialSafeArea).mockReturnValue({
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 24, bottom: 34, left: 0, right: 0 },
+    });
     serve();
-    await show();
-    // Android draws the bar's own background; iOS draws the screen's behind it
-    expect(setBackgroundColor.mock.calls).toEqual(Platform.OS === 'android' ? [['black']] : []);
+    await renderApp();
+    await settle();
+    // the first ground around the header's logo is the band's, and it reaches up under the bar
+    let band = screen.getByLabelText('Tribunax').parent;
+    while (band && !StyleSheet.flatten(band.props.style)?.backgroundColor) band = band.parent;
+    const { backgroundColor, paddingTop } = StyleSheet.flatten(band?.props.style) ?? {};
+    expect({ backgroundColor, paddingTop }).toEqual({ backgroundColor: '#000000', paddingTop: 24 });
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    // Android ignores a status bar colour when the app draws under the bar
+    expect(setBackgroundColor).not.toHaveBeenCalled();
     setBackgroundColor.mockRestore();
   });
 

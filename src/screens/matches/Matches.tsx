@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, StatusBar as NativeStatusBar } from 'react-native';
+import { useMemo, useState } from 'react';
 
 import { useAppState } from '../../app/AppContext';
 import { usePolling } from '../../hooks/usePolling';
@@ -8,7 +7,6 @@ import { useFetch } from '../../hooks/useFetch';
 import { type MatchesStackProps } from '../../navigation/types';
 import { fetchLiteMatches, fetchMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
-import { colors } from '../../theme';
 import { takeFirstDayRequest, takeFirstSnapshotRequest } from './firstDayRequest';
 import { MatchesByLeague } from './MatchesByLeague';
 import { readLeagueGroups, readMatchRecords } from '../../records/matchRecords';
@@ -31,11 +29,8 @@ export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
     [groups, snapshot, matchesLiveMatch, memo],
   );
 
-  useEffect(() => {
-    // the tab header is black, and the bar above it follows
-    if (Platform.OS === 'android') NativeStatusBar.setBackgroundColor(colors.statusBar);
-  }, []);
-
+  // The phones draw the app under the status bar (edge to edge): the bar's ground is the tab
+  // header's black band, which reaches up under the top inset; the bar's icons go light over it.
   return (
     <>
       <StatusBar style="light" />
