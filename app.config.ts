@@ -1,10 +1,29 @@
 import { type ExpoConfig } from 'expo/config';
 
 import { checkOrigin } from './src/service/origins';
+import {
+  checkReleaseLink,
+  checkReleaseOrigin,
+  checkReleasePushId,
+  isRelease,
+} from './src/service/releaseSettings';
 
 // Fail the build or start early rather than ship an app that talks to a wrong or insecure origin.
 checkOrigin('EXPO_PUBLIC_DATA_SERVICE_ORIGIN', process.env.EXPO_PUBLIC_DATA_SERVICE_ORIGIN);
 checkOrigin('EXPO_PUBLIC_IMAGE_HOST_ORIGIN', process.env.EXPO_PUBLIC_IMAGE_HOST_ORIGIN);
+
+// A store build carries what a development build may leave out: both stores ask for the privacy
+// policy's page, More links it and the terms, and the tip alerts need the push service's id.
+if (isRelease(process.env.EXPO_PUBLIC_RELEASE)) {
+  checkReleaseOrigin(
+    'EXPO_PUBLIC_DATA_SERVICE_ORIGIN',
+    process.env.EXPO_PUBLIC_DATA_SERVICE_ORIGIN,
+  );
+  checkReleaseOrigin('EXPO_PUBLIC_IMAGE_HOST_ORIGIN', process.env.EXPO_PUBLIC_IMAGE_HOST_ORIGIN);
+  checkReleaseLink('EXPO_PUBLIC_PRIVACY_URL', process.env.EXPO_PUBLIC_PRIVACY_URL);
+  checkReleaseLink('EXPO_PUBLIC_TERMS_URL', process.env.EXPO_PUBLIC_TERMS_URL);
+  checkReleasePushId('EXPO_PUBLIC_PUSH_APP_ID', process.env.EXPO_PUBLIC_PUSH_APP_ID);
+}
 
 // The header's black: the icons' and the splash's ground, and the root view's behind every screen.
 const BLACK = '#000000';

@@ -12,6 +12,15 @@ export const RELEASE_ORIGINS = {
   EXPO_PUBLIC_IMAGE_HOST_ORIGIN: 'https://img.example.com',
 };
 
+/** A store build's settings: eas.json's production profile, and what EAS adds to it. */
+export const STORE_BUILD = {
+  ...RELEASE_ORIGINS,
+  EXPO_PUBLIC_RELEASE: '1',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://www.example.com/privacy',
+  EXPO_PUBLIC_TERMS_URL: 'https://www.example.com/terms',
+  EXPO_PUBLIC_PUSH_APP_ID: '3f2b8c1e-9d4a-4e7b-a1c2-5d6e7f8a9b0c',
+};
+
 /**
  * http:// texts a bundle may hold, each with the only module it may come from; none is an address
  * a release build requests:

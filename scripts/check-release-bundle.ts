@@ -13,6 +13,7 @@ import { ROOT } from '../e2e/webBuild';
 import {
   type Bundle,
   RELEASE_ORIGINS as ORIGINS,
+  STORE_BUILD,
   checkAddresses,
   checkDebugLogs,
   codeOf,
@@ -24,8 +25,8 @@ import {
 
 const USAGE = `Usage: npm run test:bundle
 
-Exports the release build (web, and Android as plain JavaScript) with https origins and checks it:
-an http origin is refused at build time, the bundles name no http address but the loopback default,
+Exports the release build (web, and Android as plain JavaScript) with a store build's settings and
+checks it: an http origin, and a store build without its privacy page, are refused at build time; the bundles name no http address but the loopback default,
 no console.log/debug/info/trace call of the app's own code survives, and in Chromium every request
 of the web build goes to one of the two https origins.`;
 
@@ -53,28 +54,36 @@ const exportArgs = (outDir: string) => [
 ];
 
 async function checkRefusals(): Promise<void> {
-  for (const [name, origin] of Object.entries(ORIGINS)) {
-    const insecure = origin.replace(/^https:/, 'http:');
+  const refusals = [
+    ...Object.entries(ORIGINS).map(([name, origin]) => ({
+      name,
+      value: origin.replace(/^https:/, 'http:'),
+      settings: ORIGINS,
+    })),
+    // the stores ask for the privacy policy's page
+    { name: 'EXPO_PUBLIC_PRIVACY_URL', value: '', settings: STORE_BUILD },
+  ];
+  for (const { name, value, settings } of refusals) {
     const outDir = join(tmpdir(), `tribunax-refused-${process.pid}`);
     const { code, output } = await runNpx(exportArgs(outDir), {
       ...process.env,
       CI: '1',
-      ...ORIGINS,
-      [name]: insecure,
+      ...settings,
+      [name]: value,
     });
     const built = existsSync(outDir);
     rmSync(outDir, { recursive: true, force: true });
-    if (code === 0 || built) fail(`an export with ${name}=${insecure} was not refused`);
-    else if (!output.includes(name) || !output.includes(insecure)) {
-      fail(`the refusal of ${name}=${insecure} does not name the setting and its value`);
-    } else console.info(`refused: ${name}=${insecure} (exit ${code})`);
+    if (code === 0 || built) fail(`an export with ${name}="${value}" was not refused`);
+    else if (!output.includes(name) || !output.includes(value)) {
+      fail(`the refusal of ${name}="${value}" does not name the setting and its value`);
+    } else console.info(`refused: ${name}="${value}" (exit ${code})`);
   }
 }
 
 async function exportRelease(): Promise<Bundle[]> {
   mkdirSync(CACHE_TMPDIR, { recursive: true });
   mkdirSync(join(ROOT, 'dist'), { recursive: true });
-  const env = { ...process.env, CI: '1', TMPDIR: CACHE_TMPDIR, ...ORIGINS };
+  const env = { ...process.env, CI: '1', TMPDIR: CACHE_TMPDIR, ...STORE_BUILD };
   for (const extra of [[], ['--clear']]) {
     const started = Date.now();
     rmSync(OUT_DIR, { recursive: true, force: true });
