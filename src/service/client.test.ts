@@ -135,6 +135,93 @@ describe('client operations', () => {
   });
 });
 
+describe('answers too large for a phone', () => {
+  const CHUNK = 1 << 20;
+
+  /** A JSON body of exactly `bytes` bytes that both kinds of operation read. */
+  function bodyOf(bytes: number): string {
+    const frame = '{"data":[],"success":true,"pad":""}';
+    return frame.replace('""', `"${'x'.repeat(bytes - frame.length)}"`);
+  }
+
+  /** A streamed body handed out a chunk at a time, telling how much of it was read. */
+  function streamed(text: string, read: { bytes: number }, statedLength?: number): Response {
+    const bytes = new TextEncoder().encode(text);
+    const stream = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (read.bytes >= bytes.length) return controller.close();
+          controller.enqueue(bytes.subarray(read.bytes, read.bytes + CHUNK));
+          read.bytes = Math.min(read.bytes + CHUNK, bytes.length);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const headers: Record<string, string> =
+      statedLength === undefined ? {} : { 'Content-Length': String(statedLength) };
+    return new Response(stream, { headers });
+  }
+
+  // React Native's fetch hands over no stream
+  function withoutStream(text: string): Response {
+    const response = new Response(text);
+    Object.defineProperty(response, 'body', { value: null });
+    return response;
+  }
+
+  function answerWith(response: Response) {
+    global.fetch = jest.fn(async () => response) as unknown as typeof fetch;
+  }
+
+  const operations = [
+    { operation: 'a payload', call: () => client.fetchAreas(), read: [] },
+    {
+      operation: 'an account answer',
+      call: () => client.postLogin('ann', 'pw12'),
+      read: expect.objectContaining({ success: true }),
+    },
+  ];
+
+  it.each(operations)(
+    'reads $operation of exactly the limit and refuses one byte more, by its stated length, unread',
+    async ({ call, read }) => {
+      const atLimit = new Response(bodyOf(client.MAX_ANSWER_BYTES), {
+        headers: { 'Content-Length': String(client.MAX_ANSWER_BYTES) },
+      });
+      answerWith(atLimit);
+      await expect(call()).resolves.toEqual(read);
+
+      const declared = { bytes: 0 };
+      answerWith(streamed(bodyOf(100), declared, client.MAX_ANSWER_BYTES + 1));
+      await expect(call()).rejects.toThrow();
+      expect(declared.bytes).toBe(0);
+    },
+  );
+
+  it.each(operations)(
+    'reads $operation streamed up to the limit and stops reading one that goes past it',
+    async ({ call, read }) => {
+      answerWith(streamed(bodyOf(client.MAX_ANSWER_BYTES), { bytes: 0 }));
+      await expect(call()).resolves.toEqual(read);
+
+      const past = { bytes: 0 };
+      answerWith(streamed(bodyOf(2 * client.MAX_ANSWER_BYTES), past));
+      await expect(call()).rejects.toThrow();
+      expect(past.bytes).toBeLessThanOrEqual(client.MAX_ANSWER_BYTES + CHUNK);
+    },
+  );
+
+  it.each(operations)(
+    'reads $operation up to the limit and refuses one byte more when there is no stream',
+    async ({ call, read }) => {
+      answerWith(withoutStream(bodyOf(client.MAX_ANSWER_BYTES)));
+      await expect(call()).resolves.toEqual(read);
+      answerWith(withoutStream(bodyOf(client.MAX_ANSWER_BYTES + 1)));
+      await expect(call()).rejects.toThrow();
+    },
+  );
+});
+
 describe('requests sent with their own headers', () => {
   it('register and login post JSON in the stated member order', async () => {
     const requests = installFakeService(() => ({ status: 200, body: { success: true } }));

@@ -11,6 +11,13 @@ const TIP_ALERT_HEADERS = {
 } as const;
 const ACCOUNT_HEADERS = { 'Content-Type': 'application/json', 'x-platform': PLATFORM } as const;
 
+/**
+ * The largest body the app reads; a longer one fails like any refused request. The demo service's
+ * largest answer, a day of fixtures at 3,000 matches a day, is 2.7 MB (4.4 MB at 5,000): 8 MiB
+ * leaves three times room, while a body of hundreds of megabytes would exhaust a phone's memory.
+ */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
 export type Day = string;
 export type StatsEvent = 'Goals' | 'Corners' | 'Cards';
 
@@ -49,13 +56,45 @@ async function send(path: string, init: RequestInit): Promise<Response> {
   }
 }
 
+const tooLarge = () => new Error(`data service answered more than ${MAX_ANSWER_BYTES} bytes`);
+
+/** The body read as JSON, failing as soon as it is known to be longer than MAX_ANSWER_BYTES. */
+async function readJson(response: Response): Promise<unknown> {
+  if (Number(response.headers.get('Content-Length')) > MAX_ANSWER_BYTES) {
+    response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const stream = response.body;
+  if (!stream || typeof TextDecoder === 'undefined') {
+    // React Native's fetch has no stream: the whole text is in memory before it can be measured,
+    // but it is refused before parsing, which takes several times more
+    const text = await response.text();
+    if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
+    return JSON.parse(text);
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return JSON.parse(text + decoder.decode());
+    bytes += value.byteLength;
+    if (bytes > MAX_ANSWER_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /** GET with the default header; fails outside 200-299 and hands back the envelope's payload. */
 async function getPayload(path: string): Promise<unknown> {
   const response = await send(path, { method: 'GET', headers: DEFAULT_HEADERS });
   if (response.status < 200 || response.status > 299) {
     throw new Error(`data service answered ${response.status}`);
   }
-  return member(await response.json(), 'data');
+  return member(await readJson(response), 'data');
 }
 
 async function getList(path: string): Promise<JsonObject[]> {
@@ -135,7 +174,7 @@ export const fetchGoalAlerts = () => getList('v2/betassist/goal-alerts');
 
 // The account requests decide by the body's `success`, never by the status.
 async function accountBody(path: string, init: RequestInit): Promise<JsonObject> {
-  const body: unknown = await (await send(path, init)).json();
+  const body = await readJson(await send(path, init));
   return isObject(body) ? body : {};
 }
 
