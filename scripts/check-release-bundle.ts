@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,7 +27,8 @@ const USAGE = `Usage: npm run test:bundle
 
 Exports the release build (web, and Android as plain JavaScript) with a store build's settings and
 checks it: an http origin, and a store build without its privacy page, are refused at build time; the bundles name no http address but the loopback default,
-no console.log/debug/info/trace call of the app's own code survives, and in Chromium every request
+no console.log/debug/info/trace call of the app's own code survives, the page links its favicon and
+web manifest, whose icons the export holds at their sizes, and in Chromium every request
 of the web build goes to one of the two https origins.`;
 
 const OUT_DIR = join(ROOT, 'dist', 'release-check');
@@ -96,6 +97,35 @@ async function exportRelease(): Promise<Bundle[]> {
     if (bundles.every((bundle) => namesAll(codeOf(bundle), Object.values(ORIGINS)))) return bundles;
   }
   throw new Error(`the release bundles do not name ${Object.values(ORIGINS).join(' and ')}`);
+}
+
+/** The page's favicon, theme colour and manifest, and the manifest's icons, as the export holds them. */
+function checkWebManifest(outDir: string): void {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const linked = (rel: string) => new RegExp(`<link rel="${rel}" href="/([^"]+)"`).exec(page)?.[1];
+  const inExport = (file: string | undefined) => !!file && existsSync(join(outDir, file));
+  if (!page.includes('<meta name="theme-color" content="#000000">')) fail('web: no theme-color');
+  if (!inExport(linked('icon'))) fail(`web: the favicon "${linked('icon')}" is not in the export`);
+  const manifestFile = linked('manifest');
+  if (!manifestFile || !inExport(manifestFile)) {
+    fail(`web: the manifest "${manifestFile}" is not in the export`);
+    return;
+  }
+  const manifest = JSON.parse(readFileSync(join(outDir, manifestFile), 'utf8')) as {
+    display?: string;
+    icons?: { src: string; sizes: string }[];
+  };
+  if (manifest.display !== 'standalone') fail('web: the manifest does not open standalone');
+  for (const { src, sizes } of manifest.icons ?? []) {
+    const file = join(outDir, src);
+    const png = existsSync(file) ? readFileSync(file) : undefined;
+    const size = png && `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+    if (size !== sizes)
+      fail(`web: the manifest's icon ${src} is ${size ?? 'missing'}, not ${sizes}`);
+  }
+  console.info(
+    `web: ${manifestFile} with ${manifest.icons?.length ?? 0} icons, favicon, theme colour`,
+  );
 }
 
 /** Opens the web build in Chromium, answers both https origins from the demo service, browses. */
@@ -179,6 +209,7 @@ async function main(): Promise<number> {
     checkAddresses(bundle, fail);
     checkDebugLogs(bundle, fail);
   }
+  checkWebManifest(OUT_DIR);
   await checkRequests();
   for (const problem of problems) console.error(`FAIL ${problem}`);
   console.info(
