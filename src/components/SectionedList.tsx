@@ -58,6 +58,7 @@ export function SectionedList<Title, Row>({
       keyExtractor={keyOf}
       getItemType={typeOf}
       stickyHeaderIndices={pinHeaders ? stickyHeaderIndices : undefined}
+      showsVerticalScrollIndicator={false}
       {...list}
     />
   );

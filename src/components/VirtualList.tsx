@@ -4,5 +4,5 @@ import { type VirtualListProps } from './virtualListProps';
 
 /** The phones draw long lists with FlashList, which recycles its cells. */
 export function VirtualList<Item>(props: VirtualListProps<Item>) {
-  return <FlashList showsVerticalScrollIndicator={false} {...props} />;
+  return <FlashList {...props} />;
 }

@@ -106,7 +106,6 @@ export function VirtualList<Item>({
         ref={list}
         data={data}
         renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
         initialNumToRender={FIRST_DRAW}
         windowSize={WINDOW_SCREENS}
         CellRendererComponent={Cell}

@@ -21,6 +21,7 @@ export interface VirtualListProps<Item> {
   ItemSeparatorComponent?: ComponentType;
   /** What else the items show, so that a change of it redraws the items in view. */
   extraData?: unknown;
+  showsVerticalScrollIndicator?: boolean;
   focusable?: boolean;
   role?: ViewProps['role'];
   accessibilityLabel?: string;

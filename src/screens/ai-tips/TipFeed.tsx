@@ -25,6 +25,7 @@ export function TipFeed<T>({ items, renderItem, keyOf, separator, label }: Props
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={separator}
+        showsVerticalScrollIndicator={false}
         {...scrollRegion(label)}
       />
     </View>
