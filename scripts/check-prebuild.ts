@@ -1,21 +1,29 @@
+import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
+import { PNG } from 'pngjs';
+
+import { APP_IMAGES } from '../assets/icons/appImages';
 import { ROOT } from '../e2e/webBuild';
-import { type Fail, RELEASE_ORIGINS, buildEnv, runCheck, runNpx } from './bundleChecks';
+import { type Fail, STORE_BUILD, buildEnv, runCheck, runNpx } from './bundleChecks';
 
 const USAGE = `Usage: npm run test:prebuild
 
 Generates the Android and iOS projects from app.config.ts and its config plugins with
 "expo prebuild --clean --no-install" in a temporary copy of the project (nothing is written here),
-and checks what lands in them: package name and bundle identifier, app name, link scheme,
-orientation, the secure store's backup rules and Face ID text, the push entitlement and the
-notification permission, and that neither platform allows plain http traffic.`;
+with a store build's settings, and checks what lands in them: package name and bundle identifier,
+app name, link scheme, orientation, the secure store's backup rules and Face ID text, the push
+entitlement and the notification permission, that neither platform allows plain http traffic, the
+launcher icons (Android's adaptive layers), the splash screen, the light style and black root
+background of expo-system-ui, and that prebuild warns of nothing.`;
 
 const PACKAGE = 'com.tribunax.app';
 const APP_NAME = 'Tribunax';
 const SCHEME = 'tribunax';
+const BLACK = '#000000';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // What the copy leaves out: installed or generated folders, and the demo service's database.
 const NOT_COPIED = ['node_modules', 'dist', '.git', '.expo', 'android', 'ios', 'web-build'].map(
   (name) => join(ROOT, name),
@@ -32,9 +40,170 @@ function check(ok: boolean, problem: string): void {
 /** The XML after `<key>key</key>`, up to the end of its value (a flat value, array or dict). */
 function plistValue(plist: string, key: string): string | undefined {
   const found = new RegExp(
-    `<key>${key}</key>\\s*(<string>[^<]*</string>|<(true|false)/>|<array>[\\s\\S]*?</array>|<dict>[\\s\\S]*?</dict>)`,
+    `<key>${key}</key>\\s*(<string>[^<]*</string>|<integer>[^<]*</integer>|<(true|false)/>|<array>[\\s\\S]*?</array>|<dict>[\\s\\S]*?</dict>)`,
   ).exec(plist);
   return found?.[1];
+}
+
+/** The template's own file at a path of the generated project: the placeholder a setting replaces. */
+function templateFile(path: string): Buffer | undefined {
+  const template = join(ROOT, 'node_modules', 'expo', 'template.tgz');
+  try {
+    return execFileSync('tar', [
+      '-xzOf',
+      template,
+      `package/${path.replace(APP_NAME, 'HelloWorld')}`,
+    ]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a generated file is there and is not the template's placeholder. */
+function replaced(project: string, path: string): boolean {
+  const file = join(project, path);
+  if (!existsSync(file)) return false;
+  const placeholder = templateFile(path);
+  return !placeholder || !placeholder.equals(readFileSync(file));
+}
+
+/**
+ * The white of a picture (opaque and light) in an 8 by 8 grid over the box that holds it, so that
+ * two renderings of one drawing agree whatever their size and margins.
+ */
+function whiteGrid(file: string): number[] {
+  const { width, height, data } = PNG.sync.read(readFileSync(file));
+  const white = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    return (
+      ((data[i + 3] ?? 0) / 255) *
+      (((data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0)) / 765)
+    );
+  };
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (white(x, y) < 0.5) continue;
+      [left, top] = [Math.min(left, x), Math.min(top, y)];
+      [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  if (right < 0) return [];
+  const cells = Array.from({ length: 64 }, () => ({ sum: 0, count: 0 }));
+  for (let y = top; y <= bottom; y += 1) {
+    for (let x = left; x <= right; x += 1) {
+      const column = Math.min(7, Math.floor(((x - left) * 8) / (right - left + 1)));
+      const row = Math.min(7, Math.floor(((y - top) * 8) / (bottom - top + 1)));
+      const cell = cells[row * 8 + column];
+      if (cell) [cell.sum, cell.count] = [cell.sum + white(x, y), cell.count + 1];
+    }
+  }
+  return cells.map(({ sum, count }) => sum / count);
+}
+
+/** Whether a generated picture is a rendering of one of the app's images. */
+function drawnFrom(file: string, source: string): boolean {
+  if (!existsSync(file)) return false;
+  const [drawn, original] = [whiteGrid(file), whiteGrid(join(ROOT, source))];
+  return (
+    drawn.length === 64 && drawn.every((value, i) => Math.abs(value - (original[i] ?? 9)) < 0.1)
+  );
+}
+
+const colorOf = (colors: string, name: string) =>
+  new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
+
+/** Launcher icons and their adaptive layers, the splash screen, the root's ground and style. */
+function checkAndroidLooks(project: string): void {
+  const res = join('android', 'app', 'src', 'main', 'res');
+  for (const density of DENSITIES) {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const path = join(res, `mipmap-${density}`, `${icon}.webp`);
+      check(replaced(project, path), `android: ${path} is missing or the template's placeholder`);
+    }
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      const path = join(res, `mipmap-${density}`, `${layer}.webp`);
+      check(existsSync(join(project, path)), `android: no ${path}`);
+    }
+    const splash = join(res, `drawable-${density}`, 'splashscreen_logo.png');
+    check(replaced(project, splash), `android: ${splash} is the template's placeholder`);
+  }
+  const splash = join(project, res, 'drawable-xxxhdpi', 'splashscreen_logo.png');
+  check(drawnFrom(splash, APP_IMAGES.splash.file), 'android: the splash logo is not ours');
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = readFileSync(join(project, res, 'mipmap-anydpi-v26', `${icon}.xml`), 'utf8');
+    for (const layer of [
+      '<background android:drawable="@color/iconBackground"/>',
+      '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    ]) {
+      check(xml.includes(layer), `android: ${icon}.xml lacks ${layer}`);
+    }
+  }
+  const colors = readFileSync(join(project, res, 'values', 'colors.xml'), 'utf8');
+  for (const name of ['iconBackground', 'splashscreen_background', 'activityBackground']) {
+    check(colorOf(colors, name) === BLACK, `android: colour ${name} is ${colorOf(colors, name)}`);
+  }
+  const styles = readFileSync(join(project, res, 'values', 'styles.xml'), 'utf8');
+  for (const item of [
+    '<item name="android:windowBackground">@color/activityBackground</item>',
+    '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+  ]) {
+    check(styles.includes(item), `android: styles.xml lacks ${item}`);
+  }
+  // expo-system-ui reads the style from this string; without the package Android follows the phone
+  const strings = readFileSync(join(project, res, 'values', 'strings.xml'), 'utf8');
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+    'android: expo-system-ui does not hold the light style',
+  );
+  const manifest = readFileSync(
+    join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  check(
+    manifest.includes('android:icon="@mipmap/ic_launcher"') &&
+      manifest.includes('android:roundIcon="@mipmap/ic_launcher_round"'),
+    'android: the application does not name the launcher icons',
+  );
+  check(
+    manifest.includes('android:theme="@style/Theme.App.SplashScreen"'),
+    'android: the activity does not start with the splash theme',
+  );
+}
+
+/** The App Store icon, the launch screen and the root's ground. */
+function checkIosLooks(project: string, info: (key: string) => string): void {
+  const assets = join(project, 'ios', APP_NAME, 'Images.xcassets');
+  const icon = join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
+  if (existsSync(icon)) {
+    const png = PNG.sync.read(readFileSync(icon));
+    check(
+      png.width === 1024 && png.height === 1024 && !png.alpha,
+      `ios: the app icon is ${png.width}x${png.height}${png.alpha ? ' with an alpha channel' : ''}`,
+    );
+  }
+  check(drawnFrom(icon, APP_IMAGES.icon.file), 'ios: the app icon is missing or not ours');
+  const logo = join(assets, 'SplashScreenLogo.imageset', 'image@3x.png');
+  check(drawnFrom(logo, APP_IMAGES.splash.file), 'ios: the splash logo is missing or not ours');
+  const colorset = join(assets, 'SplashScreenBackground.colorset', 'Contents.json');
+  const background = existsSync(colorset)
+    ? (JSON.parse(readFileSync(colorset, 'utf8')) as {
+        colors: { color: { components: Record<string, string> } }[];
+      })
+    : { colors: [] };
+  const rgba = Object.values(background.colors[0]?.color.components ?? {}).map(Number);
+  check(rgba.join() === '1,0,0,0', `ios: the splash background is "${rgba.join()}" (a, b, g, r)`);
+  check(
+    info('UILaunchStoryboardName') === '<string>SplashScreen</string>',
+    'ios: no launch screen',
+  );
+  // expo-system-ui's root view ground, ARGB: opaque black
+  check(
+    info('RCTRootViewBackgroundColor') === `<integer>${0xff000000}</integer>`,
+    `ios: the root view's ground is ${info('RCTRootViewBackgroundColor')}`,
+  );
 }
 
 /** A file of a library's Android sources, which Gradle merges into the app. */
@@ -121,6 +290,7 @@ function checkIos(project: string): void {
   // The notifications plugin adds the push entitlement; signing gives it its environment.
   const entitlements = readFileSync(join(ios, APP_NAME, `${APP_NAME}.entitlements`), 'utf8');
   check(plistValue(entitlements, 'aps-environment') !== undefined, 'ios: no push entitlement');
+  checkIosLooks(project, value);
 }
 
 async function main(): Promise<number> {
@@ -136,18 +306,20 @@ async function main(): Promise<number> {
     filter: (source) => !NOT_COPIED.some((left) => !relative(left, source).startsWith('..')),
   });
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  // The release origins, as a store build has them: app.config.ts refuses http ones.
-  const env = buildEnv(RELEASE_ORIGINS);
+  // as a store build has them: app.config.ts refuses http origins and a release without its pages
+  const env = buildEnv(STORE_BUILD);
   const args = ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'];
   const { code, output } = await runNpx(args, env, project);
   if (code !== 0) {
     console.error(output);
     throw new Error(`expo prebuild failed (exit ${code}) in ${project}`);
   }
+  // a note is a setting some platform ignores, such as the light style without expo-system-ui
   for (const note of output.split('\n').filter((line) => line.startsWith('»'))) {
-    console.info(`prebuild says: ${note.slice(1).trim()}`);
+    fail(`prebuild warns: ${note.slice(1).trim()}`);
   }
   checkAndroid(project);
+  checkAndroidLooks(project);
   checkIos(project);
   for (const name of ['android', 'ios']) {
     check(before.includes(name) || !existsSync(join(ROOT, name)), `prebuild wrote ${name}/ here`);
