@@ -167,10 +167,13 @@ test.describe('screens that are left keep their place', () => {
     }
   });
 
-  test('Favorites opened right after marking two leagues’ matches pins the first league', async ({
+  test('Favorites, hidden while two leagues’ matches are marked, pins the first league when shown', async ({
     page,
   }) => {
     const groups = await dayGroups();
+    // Favorites is made once and then lives on hidden, so each mark creates it anew out of sight
+    await tab(page, 'Favorites').click();
+    await tab(page, 'Matches').click();
     const marked = page.getByRole('button', { name: 'Remove from favourites' });
     await page.getByRole('button', { name: 'Mark as favourite' }).first().click();
     await expect(marked).toHaveCount(1);
