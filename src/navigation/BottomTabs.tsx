@@ -16,7 +16,6 @@ import {
 } from './stacks';
 import { TabHeader } from './TabHeader';
 import { type TabParamList } from './types';
-import { useInertWhenBlurred } from './useInertWhenBlurred';
 
 interface TabSpec {
   name: keyof TabParamList;
@@ -67,9 +66,8 @@ const TABS: readonly TabSpec[] = [
 /** The shown screen is the page's main content. */
 function inMain(Stack: ComponentType): ComponentType {
   function InMain() {
-    const ref = useInertWhenBlurred();
     return (
-      <View ref={ref} style={styles.main} {...landmarks.main}>
+      <View style={styles.main} {...landmarks.main}>
         <Stack />
       </View>
     );

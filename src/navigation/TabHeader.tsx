@@ -12,7 +12,6 @@ import { useIsNarrow } from '../hooks/useIsNarrow';
 import { APP_NAME } from '../service/settings';
 import { colors } from '../theme';
 import { openRouteInTab } from './openRoute';
-import { useInertWhenBlurred } from './useInertWhenBlurred';
 
 export const HEADER_HEIGHT = 56;
 /** The calendar button takes the focus back when the picker closes. */
@@ -22,9 +21,8 @@ export const CALENDAR_BUTTON = 'calendar-button';
 export function TabHeader({ withMatchControls }: { withMatchControls: boolean }) {
   const insets = useSafeAreaInsets();
   const narrow = useIsNarrow();
-  const ref = useInertWhenBlurred();
   return (
-    <View ref={ref} style={[styles.band, { paddingTop: insets.top }]} {...landmarks.banner}>
+    <View style={[styles.band, { paddingTop: insets.top }]} {...landmarks.banner}>
       <View style={styles.bar}>
         <Image
           source={icons.navBarheaderLogo}
