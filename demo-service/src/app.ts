@@ -6,12 +6,12 @@ import { login, profile, register } from './accounts';
 import { EVENTS, type StatsEvent, eventStats, fixtureStats, matchStatistics } from './betting';
 import { type Clock } from './clock';
 import { compression } from './compression';
-import { type DayCache, type PlannedMatch, dayStart } from './day';
+import { type DayCache, type DayPlan, type PlannedMatch, dayStart } from './day';
 import { aiTips, betRadar, goalAlerts, tipGroups } from './feeds';
 import {
   areaRecords,
   isoTime,
-  leagueGroups,
+  leagueGroup,
   leagueHeader,
   leagueItem,
   liveSnapshot,
@@ -21,6 +21,7 @@ import {
 import { headToHead } from './h2h';
 import { type ImageKind, type ImageStore } from './images';
 import { clientAbortLine, isClientAbort, requestLog } from './requestLog';
+import { inSlice, inSlices } from './slices';
 import { type Standings } from './standings';
 import { type Store, type TipAlertRegistration } from './store';
 import { type World } from './world';
@@ -83,21 +84,37 @@ async function jsonBody(c: Context): Promise<unknown> {
   }
 }
 
-/** Rendered answers of the heavy lists, per clock minute: within a minute no match changes. */
+/**
+ * Rendered answers of the heavy lists, per clock minute: within a minute no match changes.
+ * Requests for an answer still being rendered wait for that one.
+ */
 class RenderCache {
-  private readonly entries = new Map<string, string>();
+  private readonly entries = new Map<string, Promise<string>>();
 
   constructor(private readonly capacity = 24) {}
 
-  get(key: string, render: () => unknown): string {
+  get(key: string, render: () => Promise<string>): Promise<string> {
     const cached = this.entries.get(key);
     if (cached !== undefined) return cached;
-    const text = JSON.stringify({ data: render() });
+    const text = render();
     this.entries.set(key, text);
+    text.catch(() => {
+      if (this.entries.get(key) === text) this.entries.delete(key);
+    });
     if (this.entries.size > this.capacity)
       this.entries.delete(this.entries.keys().next().value as string);
     return text;
   }
+}
+
+/** `{"data":[...]}` of a day's leagues, one league a step: a big day renders in slices. */
+function* leaguesAnswer(plan: DayPlan, record: (group: DayPlan['leagues'][number]) => unknown) {
+  const parts: string[] = [];
+  for (const group of plan.leagues) {
+    parts.push(JSON.stringify(record(group)));
+    yield;
+  }
+  return `{"data":[${parts.join(',')}]}`;
 }
 
 function tipAlertRegistration(body: unknown, now: number): TipAlertRegistration {
@@ -137,8 +154,8 @@ export function createApp(parts: ServiceParts): Hono {
   const minute = () => Math.floor(clock.now() / MINUTE) * MINUTE;
   const json = (c: Context, text: string) =>
     c.body(text, 200, { 'Content-Type': 'application/json; charset=UTF-8' });
-  const findMatch = (text: string | undefined): PlannedMatch => {
-    const match = days.match(identifier(text, 'The match identifier'));
+  const findMatch = async (text: string | undefined): Promise<PlannedMatch> => {
+    const match = await days.match(identifier(text, 'The match identifier'));
     if (!match) throw new BadRequest(`There is no match ${text ?? ''}.`, 404);
     return match;
   };
@@ -178,22 +195,23 @@ export function createApp(parts: ServiceParts): Hono {
   );
 
   const api = new Hono();
-  api.get('/v2/football/matches/byLeague', (c) => {
+  api.get('/v2/football/matches/byLeague', async (c) => {
     const date = day(c.req.query('date'), 'date');
     const now = minute();
-    return json(
-      c,
-      rendered.get(`byLeague ${date} ${now}`, () => leagueGroups(days.get(date), now)),
+    const text = await rendered.get(`byLeague ${date} ${now}`, async () =>
+      inSlices(leaguesAnswer(await days.plan(date), (group) => leagueGroup(group, now))),
     );
+    return json(c, text);
   });
-  api.get('/v2/football/matches/lite', (c) => {
+  api.get('/v2/football/matches/lite', async (c) => {
     const datex = c.req.query('datex');
     const only = datex === undefined || datex === '' ? undefined : day(datex, 'datex');
     const now = minute();
-    return json(
-      c,
-      rendered.get(`lite ${only ?? ''} ${now}`, () => liveSnapshot(days, now, only)),
-    );
+    const text = await rendered.get(`lite ${only ?? ''} ${now}`, async () => {
+      const near = await days.around(now);
+      return inSlice(() => JSON.stringify({ data: liveSnapshot(near, now, only) }));
+    });
+    return json(c, text);
   });
   api.get('/v2/football/matches/list', async (c) => {
     const ids = (c.req.query('ids') ?? '').split(',').filter((id) => id !== '');
@@ -221,13 +239,12 @@ export function createApp(parts: ServiceParts): Hono {
     if (!league) throw new BadRequest(`There is no league ${leagueId}.`, 404);
     return c.json({ data: { league: { ...leagueItem(league), kind: league.kind } } });
   });
-  api.get('/v2/betassist/fixtures', (c) => {
+  api.get('/v2/betassist/fixtures', async (c) => {
     const date = day(c.req.query('date'), 'date');
     const now = minute();
-    return json(
-      c,
-      rendered.get(`fixtures ${date} ${now}`, () =>
-        days.get(date).leagues.map(({ league, matches }) => ({
+    const text = await rendered.get(`fixtures ${date} ${now}`, async () =>
+      inSlices(
+        leaguesAnswer(await days.plan(date), ({ league, matches }) => ({
           ...leagueHeader(league),
           matches: matches.map((match) => ({
             ...matchRecord(match, now),
@@ -236,47 +253,55 @@ export function createApp(parts: ServiceParts): Hono {
         })),
       ),
     );
+    return json(c, text);
   });
-  api.get('/v2/football/match/:id', (c) =>
-    c.json({ data: matchDetail(findMatch(c.req.param('id')), minute()) }),
+  api.get('/v2/football/match/:id', async (c) =>
+    c.json({ data: matchDetail(await findMatch(c.req.param('id')), minute()) }),
   );
-  api.get('/v2/football/match/:id/h2h/old', (c) =>
-    c.json({ data: headToHead(findMatch(c.req.param('id')), world.seed) }),
+  api.get('/v2/football/match/:id/h2h/old', async (c) =>
+    c.json({ data: headToHead(await findMatch(c.req.param('id')), world.seed) }),
   );
-  api.get('/v2/football/match/:id/stats', (c) =>
-    c.json({ data: matchStatistics(findMatch(c.req.param('id')), minute(), world.seed) }),
+  api.get('/v2/football/match/:id/stats', async (c) =>
+    c.json({ data: matchStatistics(await findMatch(c.req.param('id')), minute(), world.seed) }),
   );
-  api.get('/v2/betassist/match/:id/stats', (c) => {
-    const match = findMatch(c.req.param('id'));
+  api.get('/v2/betassist/match/:id/stats', async (c) => {
+    const match = await findMatch(c.req.param('id'));
     const event = c.req.query('event');
     if (!(EVENTS as readonly (string | undefined)[]).includes(event)) {
       throw new BadRequest(`event must be one of ${EVENTS.join(', ')}, got "${event ?? ''}"`);
     }
     return c.json({ data: eventStats(match, event as StatsEvent, world.seed) });
   });
-  api.get('/v2/aitips', (c) => {
+  api.get('/v2/aitips', async (c) => {
     const date = day(c.req.query('date'), 'date');
     const now = minute();
-    return json(
-      c,
-      rendered.get(`aitips ${date} ${now}`, () => aiTips(days.get(date), world.seed, now)),
-    );
+    const text = await rendered.get(`aitips ${date} ${now}`, async () => {
+      const plan = await days.plan(date);
+      return inSlice(() => JSON.stringify({ data: aiTips(plan, world.seed, now) }));
+    });
+    return json(c, text);
   });
-  api.get('/v2/foottips', (c) => {
+  api.get('/v2/foottips', async (c) => {
     const live = c.req.query('live');
     if (live !== 'true' && live !== 'false') {
       throw new BadRequest(`live must be true or false, got "${live ?? ''}"`);
     }
-    return c.json({ data: tipGroups(days, world.seed, minute(), live === 'true') });
+    const now = minute();
+    const near = await days.around(now);
+    return c.json({ data: await inSlice(() => tipGroups(near, world.seed, now, live === 'true')) });
   });
-  api.get('/v2/betassist/betradar/matches/v2', (c) => {
+  api.get('/v2/betassist/betradar/matches/v2', async (c) => {
     const live = c.req.query('live') ?? '0';
     if (live !== '0' && live !== '1') throw new BadRequest(`live must be 0 or 1, got "${live}"`);
-    return c.json({ data: betRadar(days, world.seed, minute(), live === '1') });
+    const now = minute();
+    const near = await days.around(now);
+    return c.json({ data: await inSlice(() => betRadar(near, world.seed, now, live === '1')) });
   });
-  api.get('/v2/betassist/goal-alerts', (c) =>
-    c.json({ data: goalAlerts(days, world.seed, minute()) }),
-  );
+  api.get('/v2/betassist/goal-alerts', async (c) => {
+    const now = minute();
+    const near = await days.around(now);
+    return c.json({ data: await inSlice(() => goalAlerts(near, world.seed, now)) });
+  });
   api.get('/v2/betassist/betradar/notify/:playerId', (c) =>
     // Only whether alerts are on: the stored registration holds the device's push token.
     c.json({ data: store.hasTipAlert(c.req.param('playerId')) ? true : null }),

@@ -1,4 +1,5 @@
 import { randomFor } from './random';
+import { type Steps, allAtOnce, inSlices } from './slices';
 import { type League, type Referee, type Team, type World } from './world';
 
 export interface Goal {
@@ -29,6 +30,11 @@ export interface DayPlan {
   /** Leagues in the order the day's list shows them, each with its matches by kick-off. */
   leagues: { league: League; matches: PlannedMatch[] }[];
   byId: Map<number, PlannedMatch>;
+}
+
+/** Plans by day, as the lists that follow the clock read them. */
+export interface Days {
+  get(day: string): DayPlan;
 }
 
 const MINUTE = 60_000;
@@ -117,8 +123,16 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
 
+/** Matches handled between two pauses of a day's planning. */
+const STEP = 25;
+
 /** One day of football: which leagues play, who meets whom, when, and every goal to come. */
 export function planDay(world: World, matchesPerDay: number, day: string): DayPlan {
+  return allAtOnce(dayPlanning(world, matchesPerDay, day));
+}
+
+/** `planDay` in steps: a day of 3,000 matches takes tens of milliseconds, too long for one turn. */
+function* dayPlanning(world: World, matchesPerDay: number, day: string): Steps<DayPlan> {
   const start = dayStart(day);
   if (start === undefined) throw new Error(`not a day: ${day}`);
   const random = randomFor(world.seed, 'day', day);
@@ -141,23 +155,32 @@ export function planDay(world: World, matchesPerDay: number, day: string): DayPl
       const pairs = pairsFor(league, count, `${day} ${pass}`, world.seed, busy);
       playing.set(league, (playing.get(league) ?? 0) + pairs.length);
       for (const [home, away] of pairs) fixtures.push({ league, home, away });
+      yield;
     }
   }
   // The first 96 matches take one quarter-hour each, so that some match is in play at any time
   // of the day; the rest crowd the afternoon and the evening as real football does.
-  const slots = random.shuffle(fixtures).map((fixture, i) => {
+  const byRank: { league: League; home: Team; away: Team; kickoff: number }[][] = [];
+  for (const [i, fixture] of random.shuffle(fixtures).entries()) {
     const slot =
       i < SLOTS ? i : random.chance(0.55) ? random.int(0, SLOTS - 1) : random.int(48, 84);
-    return { ...fixture, kickoff: start + slot * SLOT_MS };
-  });
-  slots.sort(
-    (a, b) => a.league.rank - b.league.rank || a.kickoff - b.kickoff || a.home.id - b.home.id,
-  );
+    (byRank[fixture.league.rank] ??= []).push({ ...fixture, kickoff: start + slot * SLOT_MS });
+    if ((i + 1) % STEP === 0) yield;
+  }
+  // Leagues by rank, each one's matches by kick-off: one league at a time, as a sort of the
+  // whole day at once is too long a step.
+  const slots = [];
+  for (const matches of byRank) {
+    if (!matches) continue;
+    matches.sort((a, b) => a.kickoff - b.kickoff || a.home.id - b.home.id);
+    slots.push(...matches);
+  }
+  yield;
 
   const dayNumber = Math.round((start - FIRST_DAY) / DAY_MS);
   const byLeague = new Map<League, PlannedMatch[]>();
   const byId = new Map<number, PlannedMatch>();
-  slots.forEach(({ league, home, away, kickoff }, i) => {
+  for (const [i, { league, home, away, kickoff }] of slots.entries()) {
     const id = dayNumber * IDS_PER_DAY + i + 1;
     const draw = randomFor(world.seed, 'match', id);
     const gap = home.strength - away.strength;
@@ -182,21 +205,20 @@ export function planDay(world: World, matchesPerDay: number, day: string): DayPl
       referee: league.tier >= 3 && draw.chance(0.3) ? null : draw.pick(league.area.referees),
     };
     byId.set(id, match);
-    byLeague.set(league, [...(byLeague.get(league) ?? []), match]);
-  });
+    const matches = byLeague.get(league);
+    if (matches) matches.push(match);
+    else byLeague.set(league, [match]);
+    if ((i + 1) % STEP === 0) yield;
+  }
   return { day, leagues: [...byLeague].map(([league, matches]) => ({ league, matches })), byId };
 }
 
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 /** Keeps the most recently used days, so that a big day is planned once. */
-export class DayCache {
+export class DayCache implements Days {
   private readonly days = new Map<string, DayPlan>();
   // Favourites lists name matches of many days again and again; these stay when their days go.
   private readonly listed = new Map<number, PlannedMatch>();
-  private planning: Promise<unknown> = Promise.resolve();
+  private readonly pending = new Map<string, Promise<DayPlan>>();
 
   constructor(
     private readonly world: World,
@@ -205,6 +227,7 @@ export class DayCache {
     private readonly listedCapacity = 20_000,
   ) {}
 
+  /** The day's plan, planned at once when it is not kept: for callers outside a request. */
   get(day: string): DayPlan {
     const cached = this.days.get(day);
     if (cached) {
@@ -212,21 +235,39 @@ export class DayCache {
       this.days.set(day, cached);
       return cached;
     }
-    const plan = planDay(this.world, this.matchesPerDay, day);
-    this.days.set(day, plan);
-    if (this.days.size > this.capacity) this.days.delete(this.days.keys().next().value as string);
-    return plan;
+    return this.keep(planDay(this.world, this.matchesPerDay, day));
   }
 
-  match(id: number): PlannedMatch | undefined {
+  /** The day's plan for a request: a day not kept yet is planned in slices, and then kept. */
+  async plan(day: string): Promise<DayPlan> {
+    if (this.days.has(day)) return this.get(day);
+    const plan = await this.planInSlices(day);
+    return this.days.has(day) ? this.get(day) : this.keep(plan);
+  }
+
+  async match(id: number): Promise<PlannedMatch | undefined> {
     const day = dayOfMatchId(id);
-    return day === undefined ? undefined : this.get(day).byId.get(id);
+    return day === undefined ? undefined : (await this.plan(day)).byId.get(id);
   }
 
   /**
-   * The matches of the identifiers in their order, leaving out unknown ones. A day of 3,000
-   * matches takes about 16 ms to plan, so each day a list needs is planned in an event-loop turn
-   * of its own: lists spread over many days do not hold up the other requests.
+   * The day of an instant and the days either side: the lists that follow the clock look at
+   * most a day back and a day ahead.
+   */
+  async around(time: number): Promise<Days> {
+    const plans = new Map<string, DayPlan>();
+    const today = dayOf(time);
+    for (const day of [addDays(today, -1), today, addDays(today, 1)]) {
+      if (dayStart(day) !== undefined) plans.set(day, await this.plan(day));
+    }
+    // Held here, as the cache may let these days go while another request plans its own.
+    return { get: (day) => plans.get(day) ?? this.get(day) };
+  }
+
+  /**
+   * The matches of the identifiers in their order, leaving out unknown ones. Each day a list
+   * needs is planned in slices like any other day: lists spread over many days do not hold up
+   * the other requests.
    */
   async matches(ids: readonly number[]): Promise<PlannedMatch[]> {
     const wantedByDay = new Map<string, number[]>();
@@ -238,7 +279,8 @@ export class DayCache {
       else wantedByDay.set(day, [id]);
     }
     for (const [day, wanted] of wantedByDay) {
-      const plan = this.days.has(day) ? this.get(day) : await this.planInTurn(day);
+      // A list's days stay out of the cache, where they would push out the days being viewed.
+      const plan = this.days.has(day) ? this.get(day) : await this.planInSlices(day);
       for (const id of wanted) {
         const match = plan.byId.get(id);
         if (match) this.remember(match);
@@ -247,14 +289,20 @@ export class DayCache {
     return ids.flatMap((id) => this.listed.get(id) ?? []);
   }
 
-  // One queue for all requests: several lists at once still plan one day a turn between them.
-  // The plan stays out of the cache, where a list's days would push out the days being viewed.
-  private planInTurn(day: string): Promise<DayPlan> {
-    const plan = this.planning.then(async () => {
-      await nextTurn();
-      return this.days.has(day) ? this.get(day) : planDay(this.world, this.matchesPerDay, day);
-    });
-    this.planning = plan.catch(() => undefined);
+  // Requests for a day being planned share its planning.
+  private planInSlices(day: string): Promise<DayPlan> {
+    const pending = this.pending.get(day);
+    if (pending) return pending;
+    const plan = inSlices(dayPlanning(this.world, this.matchesPerDay, day));
+    this.pending.set(day, plan);
+    const settled = () => this.pending.delete(day);
+    plan.then(settled, settled);
+    return plan;
+  }
+
+  private keep(plan: DayPlan): DayPlan {
+    this.days.set(plan.day, plan);
+    if (this.days.size > this.capacity) this.days.delete(this.days.keys().next().value as string);
     return plan;
   }
 

@@ -1,5 +1,5 @@
 import { over, profile } from './betting';
-import { type DayCache, type DayPlan, type PlannedMatch } from './day';
+import { type DayPlan, type Days, type PlannedMatch } from './day';
 import { isoTime, leagueHeader, matchRecord, matchesBetween } from './football';
 import { finalScore, matchState } from './live';
 import { hashKeys, randomFor } from './random';
@@ -16,7 +16,7 @@ function sourceOf(match: PlannedMatch, seed: number): Source | undefined {
 }
 
 /** The matches of a source with kick-off in a window, the nearest to now first, at most a feed's length. */
-function feed(days: DayCache, seed: number, source: Source, now: number, from: number, to: number) {
+function feed(days: Days, seed: number, source: Source, now: number, from: number, to: number) {
   return matchesBetween(days, from, to)
     .filter((match) => sourceOf(match, seed) === source)
     .sort((a, b) => Math.abs(a.kickoff - now) - Math.abs(b.kickoff - now))
@@ -88,7 +88,7 @@ function tipBet(match: PlannedMatch, now: number, seed: number) {
 const GROUP_TYPES = ['Single', 'Double', 'Treble'] as const;
 
 /** In-play tips are on matches that have started; pre-match tips on those around today. */
-export function tipGroups(days: DayCache, seed: number, now: number, live: boolean) {
+export function tipGroups(days: Days, seed: number, now: number, live: boolean) {
   const matches = live
     ? feed(days, seed, 'inPlay', now, now - 10 * HOUR, now)
     : feed(days, seed, 'preMatch', now, now - 8 * HOUR, now + 20 * HOUR);
@@ -133,7 +133,7 @@ function scoreText(home: number, away: number): string {
 }
 
 /** Goal alerts of the last day's started matches, the newest first. */
-export function goalAlerts(days: DayCache, seed: number, now: number) {
+export function goalAlerts(days: Days, seed: number, now: number) {
   return feed(days, seed, 'goalAlert', now, now - 24 * HOUR, now)
     .sort((a, b) => b.kickoff - a.kickoff)
     .map((match) => {
@@ -156,7 +156,7 @@ export function goalAlerts(days: DayCache, seed: number, now: number) {
 }
 
 /** Bet radar picks around now; with live set, only the matches in play. */
-export function betRadar(days: DayCache, seed: number, now: number, live: boolean) {
+export function betRadar(days: Days, seed: number, now: number, live: boolean) {
   return feed(days, seed, 'betRadar', now, now - 12 * HOUR, now + 12 * HOUR)
     .filter((match) => !live || matchState(match, now).status === 'Playing')
     .sort((a, b) => a.kickoff - b.kickoff)

@@ -1,4 +1,4 @@
-import { type DayCache, type DayPlan, type PlannedMatch, addDays, dayOf } from './day';
+import { type DayPlan, type Days, type PlannedMatch, addDays, dayOf } from './day';
 import { matchLength, matchState } from './live';
 import { type League, type World } from './world';
 
@@ -43,15 +43,16 @@ export function leagueHeader(league: League) {
   };
 }
 
+export function leagueGroup({ league, matches }: DayPlan['leagues'][number], now: number) {
+  return { ...leagueHeader(league), matches: matches.map((match) => matchRecord(match, now)) };
+}
+
 export function leagueGroups(plan: DayPlan, now: number) {
-  return plan.leagues.map(({ league, matches }) => ({
-    ...leagueHeader(league),
-    matches: matches.map((match) => matchRecord(match, now)),
-  }));
+  return plan.leagues.map((group) => leagueGroup(group, now));
 }
 
 /** Matches whose kick-off lies within a window, over the days the window touches. */
-export function matchesBetween(days: DayCache, from: number, to: number): PlannedMatch[] {
+export function matchesBetween(days: Days, from: number, to: number): PlannedMatch[] {
   const out: PlannedMatch[] = [];
   for (let day = dayOf(from); day <= dayOf(to); day = addDays(day, 1)) {
     for (const { matches } of days.get(day).leagues) {
@@ -63,7 +64,7 @@ export function matchesBetween(days: DayCache, from: number, to: number): Planne
 }
 
 /** The matches the service follows now: those in play and those that ended a moment ago. */
-export function liveSnapshot(days: DayCache, now: number, day?: string) {
+export function liveSnapshot(days: Days, now: number, day?: string) {
   const longest = (90 + 4 + 7 + 15) * MINUTE;
   const candidates = matchesBetween(days, now - longest - FOLLOW_AFTER_END, now);
   return candidates

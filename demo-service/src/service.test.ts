@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { IDS_PER_DAY } from './day';
+import { IDS_PER_DAY, dayOf } from './day';
 import { DEFAULT_OPTIONS, OptionsError, parseOptions } from './options';
 import { startService } from './server';
 import { TODAY, testService } from '../test/service';
@@ -162,8 +162,25 @@ describe('tip alerts kept per push identifier', () => {
   });
 });
 
+/** The longest wait of a 1 ms timer while `work` runs. */
+async function longestGapDuring(work: () => Promise<void>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  };
+  const probe = setInterval(tick, 1);
+  await work();
+  clearInterval(probe);
+  tick();
+  return longest;
+}
+
+const todayNumber = (Date.parse(`${TODAY}T00:00:00Z`) - Date.UTC(2000, 0, 1)) / 86_400_000;
+
 describe('favourites lists over many days of a big world', () => {
-  const todayNumber = (Date.parse(`${TODAY}T00:00:00Z`) - Date.UTC(2000, 0, 1)) / 86_400_000;
   /** Five matches on each of the days from `firstDay` days from today: each day takes a while to plan. */
   const listIds = (firstDay: number, days: number) =>
     Array.from(
@@ -171,22 +188,6 @@ describe('favourites lists over many days of a big world', () => {
       (_, i) => (todayNumber + firstDay + Math.floor(i / 5)) * IDS_PER_DAY + (i % 5) + 1,
     );
   const listPath = (ids: number[]) => `/api/v2/football/matches/list?ids=${ids.join(',')}`;
-
-  /** The longest wait of a 1 ms timer while `work` runs. */
-  async function longestGapDuring(work: () => Promise<void>): Promise<number> {
-    let longest = 0;
-    let last = performance.now();
-    const tick = () => {
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-    };
-    const probe = setInterval(tick, 1);
-    await work();
-    clearInterval(probe);
-    tick();
-    return longest;
-  }
 
   it('a list of 40 days never holds the event loop for long, keeps the order, and answers a repeat at once', async () => {
     const service = testService({ matches: 3000 });
@@ -212,7 +213,7 @@ describe('favourites lists over many days of a big world', () => {
     assert.ok(repeatMs < firstMs / 5, `a repeat took ${repeatMs.toFixed(0)} ms`);
   });
 
-  it('twenty lists of two days at once still plan one day at a time', async () => {
+  it('twenty lists of two days at once still plan their days in short slices', async () => {
     const service = testService({ matches: 3000 });
     const gap = await longestGapDuring(async () => {
       const answers = await Promise.all(
@@ -221,6 +222,81 @@ describe('favourites lists over many days of a big world', () => {
       assert.ok(answers.every((answer) => (answer.body.data as unknown[]).length === 10));
     });
     assert.ok(gap < 150, `the event loop waited ${gap.toFixed(0)} ms`);
+  });
+});
+
+describe('requests for days not planned yet, twenty at once in a big world', () => {
+  const dayOfNumber = (n: number) => dayOf(Date.UTC(2000, 0, 1) + n * 86_400_000);
+  const LONGEST_WAIT_MS = 50;
+
+  /**
+   * The longest event-loop wait of each burst, repeated on new days while it is too long, up to
+   * three times: a pause of the whole process (a garbage collection, another program on a busy
+   * machine) can land in one burst, a block of the service's own shows in every one.
+   */
+  async function waitsOfBursts(burst: (attempt: number) => Promise<void>): Promise<number[]> {
+    const waits: number[] = [];
+    do waits.push(await longestGapDuring(() => burst(waits.length)));
+    while (waits.length < 3 && (waits.at(-1) ?? 0) > LONGEST_WAIT_MS);
+    return waits;
+  }
+  const assertShortWaits = (waits: number[]) =>
+    assert.ok(
+      Math.min(...waits) <= LONGEST_WAIT_MS,
+      `the event loop waited ${waits.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+    );
+
+  const routes: { route: string; path: (day: string, firstMatch: number) => string }[] = [
+    { route: 'matches/byLeague', path: (day) => `/api/v2/football/matches/byLeague?date=${day}` },
+    { route: 'betassist/fixtures', path: (day) => `/api/v2/betassist/fixtures?date=${day}` },
+    { route: 'aitips', path: (day) => `/api/v2/aitips?date=${day}` },
+    { route: 'match/:id', path: (_, id) => `/api/v2/football/match/${id}` },
+    { route: 'match/:id/h2h/old', path: (_, id) => `/api/v2/football/match/${id}/h2h/old` },
+    { route: 'match/:id/stats', path: (_, id) => `/api/v2/football/match/${id}/stats` },
+    {
+      route: 'betassist/match/:id/stats',
+      path: (_, id) => `/api/v2/betassist/match/${id}/stats?event=Goals`,
+    },
+  ];
+  for (const { route, path } of routes) {
+    it(`${route}: the event loop never waits more than ${LONGEST_WAIT_MS} ms`, async () => {
+      const service = testService({ matches: 3000 });
+      // Only the start of each answer: parsing twenty big ones here would hold the loop itself.
+      const answer = async (p: string) => {
+        const response = await service.app.request(p, { headers: PLATFORM });
+        return `${response.status} ${(await response.text()).slice(0, 9)}`;
+      };
+      const answers: string[] = [];
+      const waits = await waitsOfBursts(async (attempt) => {
+        const dayNumbers = Array.from({ length: 20 }, (_, i) => todayNumber + 100 * attempt + i);
+        const paths = dayNumbers.map((n) => path(dayOfNumber(n), n * IDS_PER_DAY + 1));
+        answers.push(...(await Promise.all(paths.map(answer))));
+      });
+      for (const start of answers) assert.match(start, /^200 \{"data":[[{]/);
+      assertShortWaits(waits);
+    });
+  }
+
+  it('the lists that follow the clock, once it moves on to days not planned yet', async () => {
+    const service = testService({ matches: 3000 });
+    await service.get(`/api/v2/football/matches/byLeague?date=${TODAY}`);
+    const paths = [
+      '/api/v2/football/matches/lite',
+      '/api/v2/foottips?live=true',
+      '/api/v2/foottips?live=false',
+      '/api/v2/betassist/betradar/matches/v2?live=1',
+      '/api/v2/betassist/goal-alerts',
+    ];
+    const answers: number[] = [];
+    const waits = await waitsOfBursts(async () => {
+      service.clock.advance(30 * 86_400_000);
+      const all = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => service.get(paths[i % paths.length] ?? '')),
+      );
+      answers.push(...all.map((answer) => answer.status));
+    });
+    assert.deepEqual(new Set(answers), new Set([200]));
+    assertShortWaits(waits);
   });
 });
 
