@@ -38,6 +38,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await serveStatic(outDir);
   // the workers read these when they start
   process.env.E2E_APP_URL = web.url;
+  process.env.E2E_WEB_DIR = outDir;
   process.env.E2E_SERVICE_URL = service.url;
   return async () => {
     await web.close();

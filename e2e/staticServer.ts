@@ -26,7 +26,14 @@ const TYPES: Record<string, string> = {
 };
 
 function fileAt(root: string, urlPath: string): string | undefined {
-  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\]|\.\.[/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // a broken escape names no file, so the address is the app's like any other
+    return undefined;
+  }
+  const relative = normalize(decoded).replace(/^([/\\]|\.\.[/\\])+/, '');
   const path = join(root, relative);
   if (path !== root && !path.startsWith(root + sep)) return undefined;
   try {
@@ -57,6 +64,15 @@ function compressedCopies() {
   };
 }
 
+/** The path of a request target; one that is no URL at all (`//[`) is the app's too. */
+function pathOf(target: string | undefined): string {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return '/';
+  }
+}
+
 /** Serves a web export; any path that is not a file gets index.html, as a single-page app needs. */
 export async function serveStatic(
   root: string,
@@ -65,13 +81,7 @@ export async function serveStatic(
 ): Promise<{ url: string; server: Server; close(): Promise<void> }> {
   const compressed = compressedCopies();
   const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    let path: string | undefined;
-    try {
-      path = fileAt(root, urlPath) ?? fileAt(root, '/index.html');
-    } catch {
-      path = undefined;
-    }
+    const path = fileAt(root, pathOf(request.url)) ?? fileAt(root, '/index.html');
     if (!path || (request.method !== 'GET' && request.method !== 'HEAD')) {
       response.writeHead(path ? 405 : 404).end();
       return;
