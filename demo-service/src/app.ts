@@ -6,7 +6,7 @@ import { login, profile, register } from './accounts';
 import { EVENTS, type StatsEvent, eventStats, fixtureStats, matchStatistics } from './betting';
 import { type Clock } from './clock';
 import { compression } from './compression';
-import { type DayCache, type DayPlan, type PlannedMatch, dayStart } from './day';
+import { type DayCache, type DayPlan, type PlannedMatch, dayStart, inPlannedYears } from './day';
 import { aiTips, betRadar, goalAlerts, tipGroups } from './feeds';
 import {
   areaRecords,
@@ -357,10 +357,23 @@ export function createApp(parts: ServiceParts): Hono {
         string,
         unknown
       >;
-      if (typeof now === 'string' && !Number.isNaN(Date.parse(now))) clock.set(Date.parse(now));
-      else if (typeof advanceMs === 'number' && Number.isFinite(advanceMs))
-        clock.advance(advanceMs);
-      else throw new BadRequest('Send {"now": "<ISO instant>"} or {"advanceMs": <number>}.');
+      const target =
+        typeof now === 'string' && !Number.isNaN(Date.parse(now))
+          ? Date.parse(now)
+          : typeof advanceMs === 'number' && Number.isFinite(advanceMs)
+            ? clock.now() + advanceMs
+            : undefined;
+      if (target === undefined) {
+        throw new BadRequest('Send {"now": "<ISO instant>"} or {"advanceMs": <number>}.');
+      }
+      // Outside these years no day can be planned, and every answer would fail until a reset.
+      if (!inPlannedYears(target)) {
+        throw new BadRequest(
+          'The clock stays from 2000-01-01T00:00:00Z to 2099-12-31T23:59:59Z; it was not moved.',
+        );
+      }
+      if (typeof now === 'string') clock.set(target);
+      else clock.advance(advanceMs as number);
       return c.json({ now: isoTime(clock.now()) });
     });
   }

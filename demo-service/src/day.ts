@@ -59,8 +59,14 @@ export function dayOf(time: number): string {
   return new Date(time).toISOString().slice(0, 10);
 }
 
+/** Any calendar day moved on by whole days, also past the years we plan. */
 export function addDays(day: string, days: number): string {
-  return dayOf((dayStart(day) ?? 0) + days * DAY_MS);
+  return dayOf(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS);
+}
+
+/** Whether an instant lies in the years we plan: the clock may show no other. */
+export function inPlannedYears(time: number): boolean {
+  return time >= FIRST_DAY && time < LAST_DAY + DAY_MS;
 }
 
 /** The day a match identifier belongs to, if it is one of ours. */

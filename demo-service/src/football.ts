@@ -1,4 +1,4 @@
-import { type DayPlan, type Days, type PlannedMatch, addDays, dayOf } from './day';
+import { type DayPlan, type Days, type PlannedMatch, addDays, dayOf, dayStart } from './day';
 import { matchLength, matchState } from './live';
 import { type League, type World } from './world';
 
@@ -55,6 +55,8 @@ export function leagueGroups(plan: DayPlan, now: number) {
 export function matchesBetween(days: Days, from: number, to: number): PlannedMatch[] {
   const out: PlannedMatch[] = [];
   for (let day = dayOf(from); day <= dayOf(to); day = addDays(day, 1)) {
+    // On the first and the last day the window reaches past the years we plan: no football.
+    if (dayStart(day) === undefined) continue;
     for (const { matches } of days.get(day).leagues) {
       for (const match of matches)
         if (match.kickoff >= from && match.kickoff <= to) out.push(match);

@@ -300,6 +300,47 @@ describe('requests for days not planned yet, twenty at once in a big world', () 
   });
 });
 
+describe('/__clock moves only within the years the world plans', () => {
+  const refused: { case: string; body: Record<string, unknown> }[] = [
+    { case: 'advanceMs of 1e300', body: { advanceMs: 1e300 } },
+    { case: 'advanceMs of -1e15', body: { advanceMs: -1e15 } },
+    { case: 'now before 2000', body: { now: '1999-06-14T15:30:00Z' } },
+    { case: 'now after 2099', body: { now: '2100-06-14T15:30:00Z' } },
+  ];
+  for (const { case: name, body } of refused) {
+    it(`${name}: 400, and the clock stays where it was`, async () => {
+      const service = testService();
+      const before = (await service.get('/__clock')).body.now;
+      const answer = await service.send('POST', '/__clock', body);
+      assert.equal(answer.status, 400);
+      assert.equal(typeof answer.body.error, 'string');
+      assert.equal((await service.get('/__clock')).body.now, before);
+      assert.equal((await service.get('/api/v2/betassist/goal-alerts')).status, 200);
+    });
+  }
+
+  it('goes to the first and the last instant of those years, where every list answers', async () => {
+    const service = testService();
+    const lists = [
+      '/api/v2/football/matches/lite',
+      '/api/v2/foottips?live=true',
+      '/api/v2/foottips?live=false',
+      '/api/v2/betassist/betradar/matches/v2',
+      '/api/v2/betassist/goal-alerts',
+    ];
+    const edges = [
+      { inside: '2000-01-01T00:00:00Z', outside: '1999-12-31T23:59:59.999Z' },
+      { inside: '2099-12-31T23:59:59Z', outside: '2100-01-01T00:00:00Z' },
+    ];
+    for (const { inside, outside } of edges) {
+      assert.equal((await service.send('POST', '/__clock', { now: inside })).status, 200, inside);
+      for (const path of lists) assert.equal((await service.get(path)).status, 200, path);
+      assert.equal((await service.send('POST', '/__clock', { now: outside })).status, 400, outside);
+      assert.equal((await service.send('POST', '/__clock', { advanceMs: 0 })).body.now, inside);
+    }
+  });
+});
+
 describe('options', () => {
   const cases: {
     argv: string[];
