@@ -20,7 +20,7 @@ import {
 } from './football';
 import { headToHead } from './h2h';
 import { type ImageKind, type ImageStore } from './images';
-import { clientAbortLine, isClientAbort, requestLog } from './requestLog';
+import { clientAbortLine, failureLine, isClientAbort, requestLog } from './requestLog';
 import { inSlice, inSlices } from './slices';
 import { type Standings } from './standings';
 import { type Store, type TipAlertRegistration } from './store';
@@ -385,7 +385,7 @@ export function createApp(parts: ServiceParts): Hono {
       console.warn(clientAbortLine(c));
       return fail(c, 400, 'The body was cut off.');
     }
-    console.error(error);
+    console.error(failureLine(c, error));
     return fail(c, 500, 'The demo service failed on this request; it goes on serving others.');
   });
   return app;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
+import { inspect } from 'node:util';
 import { describe, it, mock } from 'node:test';
 
 import { DEFAULT_OPTIONS } from './options';
@@ -12,7 +13,8 @@ function consoleLines() {
   const lines: Record<'info' | 'warn' | 'error', string[]> = { info: [], warn: [], error: [] };
   const mocks = (['info', 'warn', 'error'] as const).map((level) =>
     mock.method(console, level, (...values: unknown[]) => {
-      lines[level].push(values.map(String).join(' '));
+      // As the console writes them: an error with its stack.
+      lines[level].push(values.map((v) => (typeof v === 'string' ? v : inspect(v))).join(' '));
     }),
   );
   return { lines, restore: () => mocks.forEach((m) => m.mock.restore()) };
@@ -94,4 +96,28 @@ describe('--log', () => {
     ];
     patterns.forEach((pattern, i) => assert.match(lines.info[i] ?? '', pattern));
   });
+});
+
+describe('a request that fails in the service', () => {
+  for (const log of [false, true]) {
+    it(`one line each${log ? ', with --log' : ''}: method, path without query values, the message`, async () => {
+      const service = testService({ log });
+      // A closed database makes every account request fail.
+      service.store.close();
+      const { lines, restore } = consoleLines();
+      try {
+        for (let i = 0; i < 2; i += 1) {
+          const answer = await service.send('POST', '/api/user/login?next=secret-page', {
+            username: 'ada',
+            password: 'pass',
+          });
+          assert.equal(answer.status, 500);
+        }
+      } finally {
+        restore();
+      }
+      const line = 'POST /api/user/login?next 500: The database connection is not open';
+      assert.deepEqual([...lines.info, ...lines.warn, ...lines.error], [line, line]);
+    });
+  }
 });

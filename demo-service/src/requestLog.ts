@@ -16,13 +16,19 @@ export function clientAbortLine(c: Context): string {
   return `${c.req.method} ${loggedPath(c.req.url)}: the client closed the connection before its body arrived`;
 }
 
+/** A failure in one line, stack left out: a burst of failures stays readable. */
+export function failureLine(c: Context, error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return `${c.req.method} ${loggedPath(c.req.url)} 500: ${message.replace(/\s+/g, ' ').trim()}`;
+}
+
 /** One line per request: method, path without query values, status and time. */
 export function requestLog(write: (line: string) => void): MiddlewareHandler {
   return async (c, next) => {
     const start = performance.now();
     await next();
-    // A cut-off body already has its one line from the error handler.
-    if (isClientAbort(c.error)) return;
+    // A cut-off body and a failure already have their one line from the error handler.
+    if (c.error !== undefined && (isClientAbort(c.error) || c.res.status === 500)) return;
     write(
       `${c.req.method} ${loggedPath(c.req.url)} ${c.res.status} ${Math.round(performance.now() - start)} ms`,
     );
