@@ -204,6 +204,30 @@ describe('login and profile', () => {
     }
   });
 
+  it("answers with a user's data tell caches not to keep them, refusals too", async () => {
+    const service = testService();
+    const request = (path: string, init: RequestInit) =>
+      service.app.request(path, { ...init, headers: { ...JSON_HEADERS, ...init.headers } });
+    const post = (path: string, body: unknown) =>
+      request(path, { method: 'POST', body: JSON.stringify(body) });
+    const registered = await post('/api/user/register', ACCOUNT);
+    const login = await post('/api/user/login', { username: 'ada', password: 'pass' });
+    const { token } = ((await login.clone().json()) as { data: { token: string } }).data;
+    const answers = {
+      registered,
+      login,
+      profile: await request('/api/user/me', { headers: { Authorization: `Bearer ${token}` } }),
+      'taken name': await post('/api/user/register', ACCOUNT),
+      'wrong password': await post('/api/user/login', { username: 'ada', password: 'no' }),
+      'wrong token': await request('/api/user/me', { headers: { Authorization: 'Bearer x' } }),
+    };
+    const statuses = Object.values(answers).map((answer) => answer.status);
+    assert.deepEqual(statuses, [201, 200, 200, 409, 401, 401]);
+    for (const [name, answer] of Object.entries(answers)) {
+      assert.equal(answer.headers.get('cache-control'), 'no-store', name);
+    }
+  });
+
   it('the demo account logs in with its documented password', async () => {
     const service = testService();
     await ensureDemoAccount(service.store);

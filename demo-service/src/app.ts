@@ -178,6 +178,11 @@ export function createApp(parts: ServiceParts): Hono {
       onError: (c) => fail(c, 413, `The body is larger than ${MAX_BODY} bytes.`),
     }),
   );
+  // Account answers carry a user's data or token: no cache along the way may keep them.
+  app.use('/api/user/*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
   // The app names itself on every data request; the profile request carries only its token.
   app.use('/api/*', async (c, next) => {
     if (c.req.path === '/api/user/me' || c.req.header('x-platform') === PLATFORM) return next();
