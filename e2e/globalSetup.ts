@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { type RunningService, startServiceOnFreePortIfTaken } from '../demo-service/src/server';
 import { E2E_NOW, E2E_SEED } from './settings';
-import { serveStatic } from './staticServer';
+import { serveStatic, storeCompressedCopies } from './staticServer';
 import { ROOT, buildWeb, builtFor } from './webBuild';
 
 const PREFERRED_PORT = Number(process.env.E2E_SERVICE_PORT || 8097);
@@ -34,6 +34,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       service.url,
       join(ROOT, 'e2e', 'artifacts', `export-${service.port}.log`),
     );
+  } else {
+    // a build kept from before the copies were stored gets them now
+    await storeCompressedCopies(outDir);
   }
   const web = await serveStatic(outDir);
   // the workers read these when they start

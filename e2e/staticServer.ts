@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { basename, extname, join, normalize, sep } from 'node:path';
@@ -50,8 +50,52 @@ export function cacheControlFor(path: string): string {
   return HASHED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Each file is compressed once per encoding at the best level, and kept while it is unchanged. */
-function compressedCopies() {
+const SUFFIXES: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+const ENCODINGS = Object.keys(SUFFIXES) as Encoding[];
+
+function typeOf(path: string): string {
+  return TYPES[extname(path)] ?? 'application/octet-stream';
+}
+
+/** The copy of `path` compressed at build, unless the file has changed since it was written. */
+function storedCopy(path: string, encoding: Encoding) {
+  const copy = path + SUFFIXES[encoding];
+  const stat = statSync(copy, { throwIfNoEntry: false });
+  return stat && stat.mtimeMs >= statSync(path).mtimeMs
+    ? { path: copy, size: stat.size }
+    : undefined;
+}
+
+/**
+ * Writes a brotli and a gzip copy beside each compressible file of a web export, at their best
+ * levels: brotli's takes over a second on the bundle, too slow for the first request that asks.
+ * Copies still newer than their file are kept.
+ */
+export async function storeCompressedCopies(root: string): Promise<void> {
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(root, name))
+    .filter((path) => !ENCODINGS.some((encoding) => path.endsWith(SUFFIXES[encoding])))
+    .filter((path) => {
+      const stat = statSync(path);
+      return stat.isFile() && isCompressible(typeOf(path), stat.size);
+    });
+  await Promise.all(
+    files.flatMap((path) =>
+      ENCODINGS.filter((encoding) => !storedCopy(path, encoding)).map(async (encoding) => {
+        writeFileSync(
+          path + SUFFIXES[encoding],
+          await compress(readFileSync(path), encoding, true),
+        );
+      }),
+    ),
+  );
+}
+
+/**
+ * For a file without a stored copy (an export not made by buildWeb, such as the bench's floor
+ * apps): compressed on its first request, once per encoding, and kept while it is unchanged.
+ */
+function compressedOnRequest() {
   const copies = new Map<string, { mtimeMs: number; body: Promise<Buffer> }>();
   return (path: string, encoding: Encoding): Promise<Buffer> => {
     const { mtimeMs } = statSync(path);
@@ -79,14 +123,14 @@ export async function serveStatic(
   port = 0,
   host = '127.0.0.1',
 ): Promise<{ url: string; server: Server; close(): Promise<void> }> {
-  const compressed = compressedCopies();
+  const compressed = compressedOnRequest();
   const server = createServer((request, response) => {
     const path = fileAt(root, pathOf(request.url)) ?? fileAt(root, '/index.html');
     if (!path || (request.method !== 'GET' && request.method !== 'HEAD')) {
       response.writeHead(path ? 405 : 404).end();
       return;
     }
-    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    const type = typeOf(path);
     const size = statSync(path).size;
     const encoding = isCompressible(type, size)
       ? chooseEncoding(request.headers['accept-encoding'])
@@ -96,10 +140,15 @@ export async function serveStatic(
       'Cache-Control': cacheControlFor(path),
       ...(isCompressible(type, size) && { Vary: 'Accept-Encoding' }),
     };
-    if (!encoding) {
-      response.writeHead(200, { ...headers, 'Content-Length': size });
+    const stored = encoding && storedCopy(path, encoding);
+    if (!encoding || stored) {
+      response.writeHead(200, {
+        ...headers,
+        ...(stored && { 'Content-Encoding': encoding }),
+        'Content-Length': stored ? stored.size : size,
+      });
       if (request.method === 'HEAD') response.end();
-      else createReadStream(path).pipe(response);
+      else createReadStream(stored ? stored.path : path).pipe(response);
       return;
     }
     compressed(path, encoding).then(

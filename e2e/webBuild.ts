@@ -13,6 +13,8 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { storeCompressedCopies } from './staticServer';
+
 export const ROOT = join(__dirname, '..');
 const MARKER = '.built-for';
 export const BUNDLER_CACHES = join(ROOT, 'node_modules', '.cache', 'tribunax-web');
@@ -97,6 +99,7 @@ export function withPreconnect(html: string, origin: string): string {
 /**
  * Exports the web app with both origins set to the demo service, in a bundler cache of its own
  * settings; a bundle that still names another origin fails the build rather than being served.
+ * Each compressible file gets its brotli and gzip copies beside it, for the static server to send.
  * `extraArgs` go to `expo export` as they are (the benchmarks ask for source maps).
  */
 export async function buildWeb(
@@ -119,5 +122,7 @@ export async function buildWeb(
   }
   const page = join(outDir, 'index.html');
   writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), origin));
+  // after the last change to a file, so that its copies are newer and get served
+  await storeCompressedCopies(outDir);
   writeFileSync(join(outDir, MARKER), origin);
 }

@@ -12,6 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { storeCompressedCopies } from '../../e2e/staticServer';
 import { ROOT, WEB_TREE_SHAKING } from '../../e2e/webBuild';
 
 /** A blank app: one View with a word, so that the browser has something to paint. */
@@ -186,6 +187,8 @@ export async function buildFloorApp(app: FloorApp, outDir: string, logFile: stri
     );
     if (code !== 0)
       throw new Error(`the ${app} app's export failed (exit ${code}); see ${logFile}`);
+    // served as the app's build is, from copies compressed once
+    await storeCompressedCopies(outDir);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
