@@ -1,4 +1,5 @@
 import { type RenderItem } from '../../components/virtualListProps';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
@@ -6,16 +7,34 @@ import { useFetchState } from '../../hooks/useFetch';
 import { fetchBetRadarTips } from '../../service/client';
 import { colors } from '../../theme';
 import { StatusIcon } from './StatusIcon';
-import { type BetRadarTip, radarStatusIcon, readBetRadarTips } from './tipRecords';
+import {
+  type BetRadarTip,
+  radarStatusIcon,
+  radarTipResult,
+  readBetRadarTips,
+  trackRecordLine,
+} from './tipRecords';
 import { TipFeed } from './TipFeed';
 
 /** Bet radar tips, one outlined card per match. */
 export function BetRadar() {
   const tips = useFetchState(() => fetchBetRadarTips().then(readBetRadarTips), []);
+  const record = useMemo(
+    () => (tips.state === 'ok' ? trackRecordLine(tips.value.map(radarTipResult)) : undefined),
+    [tips],
+  );
 
   // a failed request is not reported: it keeps the waiting text
   if (tips.state !== 'ok') return <Notice text="Loading..." look="feed" />;
-  return <TipFeed items={tips.value} renderItem={renderTip} keyOf={keyOf} label="Bet radar tips" />;
+  return (
+    <TipFeed
+      items={tips.value}
+      renderItem={renderTip}
+      keyOf={keyOf}
+      label="Bet radar tips"
+      record={record}
+    />
+  );
 }
 
 const keyOf = (tip: BetRadarTip) => tip.key;

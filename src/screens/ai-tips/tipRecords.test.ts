@@ -6,8 +6,13 @@ import {
   readBetRadarTips,
   readGoalAlerts,
   readTipEntries,
+  goalAlertResult,
+  radarTipResult,
   statusStyle,
+  tipEntryResult,
   tipStatusIcon,
+  trackRecordLine,
+  type TipResult,
 } from './tipRecords';
 
 describe('readTipEntries', () => {
@@ -158,5 +163,76 @@ describe('predictionText', () => {
     [undefined, 0, ''],
   ])('%j in language %p gives %p', (record, language, text) => {
     expect(predictionText(record, language)).toBe(text);
+  });
+});
+
+describe('trackRecordLine', () => {
+  const tip = (status: string, odds = '', stake = '') =>
+    tipEntryResult({ key: '', type: '', selection: '', event: '', status, odds, stake });
+  // the bet radar and the goal alerts carry neither odds nor stakes and go by upper-case statuses
+  const radar = (status: string) => radarTipResult(readBetRadarTips([{ status }])[0]!);
+  const alert = (pickStatus: string) => goalAlertResult(readGoalAlerts([{ pickStatus }])[0]!);
+
+  it.each([
+    { case: 'an empty list has no line', results: [], line: undefined },
+    {
+      case: 'tallies with the share of decided tips that won and the units won',
+      // +2 × 0.85, +1 × 1.5, -3
+      results: [
+        tip('Won', '1.85', '2'),
+        tip('Won', '2.50', '1'),
+        tip('Lost', '1.9', '3'),
+        tip('Waiting', '2', '5'),
+      ],
+      line: 'This list: 2 won, 1 lost, 1 waiting · 67 % won · +0.2 units',
+    },
+    {
+      case: 'a missing, unknown or differently cased status counts as waiting',
+      results: [
+        tip('Won', '3', '1'),
+        tip(''),
+        tip('Void'),
+        tip('WON', '2', '1'),
+        tip('lost', '2', '1'),
+      ],
+      line: 'This list: 1 won, 0 lost, 4 waiting · 100 % won · +2 units',
+    },
+    {
+      case: 'nothing decided gives neither a share nor units',
+      results: [tip('Waiting', '1.5', '2'), tip('Pending', '1.5', '2')],
+      line: 'This list: 0 won, 0 lost, 2 waiting',
+    },
+    {
+      case: 'tips without readable odds or stake count in the tally but not in the units',
+      results: [
+        tip('Lost', '1.8', '1'),
+        tip('Won', '5/2', '1'),
+        tip('Won', '2', ''),
+        tip('Won', '0.5', '1'),
+      ],
+      line: 'This list: 3 won, 1 lost, 0 waiting · 75 % won · -1 unit',
+    },
+    {
+      case: 'no tip carrying odds and stakes gives no units',
+      results: [radar('WON'), radar('LOST'), radar('Won'), alert('WON'), alert('PENDING')],
+      line: 'This list: 2 won, 1 lost, 2 waiting · 67 % won',
+    },
+    {
+      case: 'a sum that rounds to nothing shows as 0 units, never -0',
+      results: [tip('Won', '1.001', '1'), tip('Lost', '2', '0.004')],
+      line: 'This list: 1 won, 1 lost, 0 waiting · 50 % won · 0 units',
+    },
+    {
+      case: 'one loss among many wins keeps the share under 100 %',
+      results: [...Array<TipResult>(199).fill(radar('WON')), radar('LOST')],
+      line: 'This list: 199 won, 1 lost, 0 waiting · 99 % won',
+    },
+    {
+      case: 'one win among many losses keeps the share above 0 %',
+      results: [radar('WON'), ...Array<TipResult>(199).fill(radar('LOST'))],
+      line: 'This list: 1 won, 199 lost, 0 waiting · 1 % won',
+    },
+  ])('$case', ({ results, line }) => {
+    expect(trackRecordLine(results)).toBe(line);
   });
 });

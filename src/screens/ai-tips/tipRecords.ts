@@ -141,3 +141,96 @@ export function predictionText(match: unknown, language: number): string {
   const field = LANGUAGE_FIELDS[language];
   return field === undefined ? '' : textOf(member(member(match, 'aitips'), field));
 }
+
+export type TipOutcome = 'won' | 'lost' | 'waiting';
+
+/** What a tip adds to its list's track record; odds and stake as shown, where it has them. */
+export interface TipResult {
+  readonly outcome: TipOutcome;
+  readonly odds?: string;
+  readonly stake?: string;
+}
+
+// The same exact values the icons and pills go by; anything else has not been decided yet.
+const TIP_OUTCOMES = new Map<string, TipOutcome>([
+  ['Won', 'won'],
+  ['Lost', 'lost'],
+]);
+
+const RADAR_OUTCOMES = new Map<string, TipOutcome>([
+  ['WON', 'won'],
+  ['LOST', 'lost'],
+]);
+
+export function tipEntryResult(entry: TipEntry): TipResult {
+  return {
+    outcome: TIP_OUTCOMES.get(entry.status) ?? 'waiting',
+    odds: entry.odds,
+    stake: entry.stake,
+  };
+}
+
+export function radarTipResult(tip: BetRadarTip): TipResult {
+  return { outcome: RADAR_OUTCOMES.get(tip.status) ?? 'waiting' };
+}
+
+export function goalAlertResult(alert: GoalAlert): TipResult {
+  return { outcome: RADAR_OUTCOMES.get(alert.pickStatus) ?? 'waiting' };
+}
+
+/** A plain decimal as the feeds write odds and stakes; fractions and other forms are not guessed. */
+function amountOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+// decimal odds pay back at least the stake: a lower price is no price at all
+const priceOf = (odds: string | undefined) => {
+  const price = amountOf(odds);
+  return price !== undefined && price >= 1 ? price : undefined;
+};
+
+/**
+ * Units won by the decided tips that carry odds and a stake: each card is taken as a bet of its
+ * own stake at its own odds, so a win adds stake × (odds − 1) and a loss takes the stake away.
+ * No such tip gives none.
+ */
+function unitsOf(results: readonly TipResult[]): number | undefined {
+  let units: number | undefined;
+  for (const { outcome, odds, stake } of results) {
+    const price = priceOf(odds);
+    const staked = amountOf(stake);
+    if (outcome === 'waiting' || price === undefined || staked === undefined) continue;
+    units = (units ?? 0) + (outcome === 'won' ? staked * (price - 1) : -staked);
+  }
+  return units;
+}
+
+function unitsText(units: number): string {
+  const rounded = Math.round(units * 100) / 100;
+  // a sum that rounds to nothing is no loss: never "-0"
+  const shown = String(rounded === 0 ? 0 : rounded);
+  const sign = rounded > 0 ? '+' : '';
+  return `${sign}${shown} ${Math.abs(rounded) === 1 ? 'unit' : 'units'}`;
+}
+
+/** Rounded, except that one loss keeps it under 100 and one win keeps it above 0. */
+function shareWon(won: number, lost: number): number {
+  const share = Math.round((won / (won + lost)) * 100);
+  return Math.min(Math.max(share, won > 0 ? 1 : 0), lost > 0 ? 99 : 100);
+}
+
+/**
+ * The list's tally: won, lost and waiting, the share of decided tips that won, and the units won
+ * where the tips carry odds and stakes. An empty list has none.
+ */
+export function trackRecordLine(results: readonly TipResult[]): string | undefined {
+  if (results.length === 0) return undefined;
+  const count = (outcome: TipOutcome) => results.filter((r) => r.outcome === outcome).length;
+  const won = count('won');
+  const lost = count('lost');
+  const parts = [`This list: ${won} won, ${lost} lost, ${count('waiting')} waiting`];
+  if (won + lost > 0) parts.push(`${shareWon(won, lost)} % won`);
+  const units = unitsOf(results);
+  if (units !== undefined) parts.push(unitsText(units));
+  return parts.join(' · ');
+}
