@@ -199,3 +199,63 @@ export function button(page: Page, label: string) {
 export function text(page: Page, shown: string | RegExp) {
   return page.getByText(shown, { exact: typeof shown === 'string' }).first();
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Box extends Point {
+  width: number;
+  height: number;
+}
+
+/** The box of the shown button labelled `label` that stands across the height `y`. */
+export async function boxAcross(page: Page, label: string, y: number): Promise<Box | undefined> {
+  const boxes = await button(page, label).evaluateAll((nodes) =>
+    nodes.map((node) => node.getBoundingClientRect().toJSON() as Box),
+  );
+  return boxes.find((box) => box.width > 0 && box.y <= y && y < box.y + box.height);
+}
+
+/** Where a point stands to a box; within a pixel of its edge the browser's rounding may go either way. */
+function placeIn(p: Point, box: Box | undefined): 'in' | 'out' | 'edge' {
+  if (!box) return 'out';
+  const off = Math.max(box.x - p.x, p.x - box.x - box.width, box.y - p.y, p.y - box.y - box.height);
+  if (off < -1) return 'in';
+  return off > 1 ? 'out' : 'edge';
+}
+
+/**
+ * The points of `area` (every line of pixels, every other pixel along it) where a tap would not
+ * press the button `label`, or, inside the box of `over` (a control drawn over it), that control.
+ * It asks the browser's own hit test, then takes the nearest button around the element found.
+ */
+export async function tapsAmiss(
+  page: Page,
+  area: Box,
+  label: string,
+  over?: { label: string; box: Box },
+): Promise<(Point & { hit: string | null })[]> {
+  const points: Point[] = [];
+  // whole points: Chromium takes a point a little way into a pixel for the next one
+  for (let y = Math.ceil(area.y); y < area.y + area.height; y += 1) {
+    for (let x = Math.ceil(area.x); x < area.x + area.width; x += 2) points.push({ x, y });
+  }
+  const hits = await page.evaluate(
+    (all) =>
+      all.map(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label') ??
+          null,
+      ),
+    points,
+  );
+  return points
+    .map((point, i) => ({ ...point, hit: hits[i] ?? null }))
+    .filter(({ hit, ...point }) => {
+      const place = placeIn(point, over?.box);
+      if (place === 'edge') return hit !== label && hit !== over?.label;
+      return hit !== (place === 'in' ? over?.label : label);
+    });
+}

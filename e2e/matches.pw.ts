@@ -5,11 +5,14 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   type DayGroup,
   type DayMatch,
+  PHONE,
   advanceTime,
+  boxAcross,
   button,
   dayGroups,
   expect,
   serviceGet,
+  tapsAmiss,
   test,
   text,
 } from './fixtures';
@@ -172,5 +175,50 @@ test.describe('the Matches and Favorites screens', () => {
       .waitFor();
     await starOf(listed, 'Remove from favourites').click();
     await expect(text(page, 'No favorite matches!')).toBeVisible();
+  });
+
+  test('a tap anywhere on a row opens the match page, but on the star, which marks the match', async ({
+    page,
+  }) => {
+    const [first] = await dayGroups();
+    const played = first?.matches.find((m) => m.status === 'Played');
+    const fixture = first?.matches.find((m) => m.status === 'Fixture');
+    assert.ok(played && fixture, 'the first league has a finished match and one to come');
+    const STAR = 'Mark as favourite';
+    const rows = [
+      { match: played, taps: [2, 180, 356, 388] },
+      { match: fixture, taps: [2, 180, 331, 388] },
+    ];
+    let starAt = 0;
+    for (const { match, taps } of rows) {
+      const label = rowLabel(match);
+      await button(page, label).waitFor();
+      const drawn = await button(page, label).boundingBox();
+      assert.ok(drawn);
+      // the row's whole line, from one edge of the screen to the other
+      const line = { x: 0, y: drawn.y, width: PHONE.width, height: drawn.height };
+      const middle = line.y + line.height / 2;
+      const star = match.status === 'Played' ? undefined : await boxAcross(page, STAR, middle);
+      if (match.status !== 'Played') {
+        assert.ok(star && star.width >= 44 && star.height >= 44, 'a star of 44 points');
+        starAt = middle;
+      }
+      const wrong = await tapsAmiss(page, line, label, star && { label: STAR, box: star });
+      expect(wrong.length, `${label}: ${JSON.stringify(wrong.slice(0, 6))}`).toBe(0);
+
+      // and a real tap on some of them opens the page
+      for (const x of taps) {
+        await page.mouse.click(x, middle);
+        await expect(text(page, 'Match Info')).toBeVisible();
+        await button(page, 'Back').filter({ visible: true }).click();
+        await button(page, label).waitFor();
+      }
+    }
+    // the star's own area, off its drawing, marks the match and opens nothing
+    const star = await boxAcross(page, STAR, starAt);
+    assert.ok(star);
+    await page.mouse.click(star.x + 2, star.y + star.height / 2);
+    await starOf(button(page, rowLabel(fixture)), 'Remove from favourites').waitFor();
+    expect(await page.getByText('Match Info').count()).toBe(0);
   });
 });

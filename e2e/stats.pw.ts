@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, serviceGet, test, text } from './fixtures';
+import { boxAcross, button, expect, serviceGet, tapsAmiss, test, text } from './fixtures';
 
 interface FixtureStat {
   name: string;
@@ -141,5 +141,39 @@ test.describe('stats tab', () => {
     await button(page, `Add ${match.home} - ${match.away} to favourites`).click();
     await button(page, `Remove ${match.home} - ${match.away} from favourites`).waitFor();
     expect(await selected(page, 'Goals')).toBe('true');
+  });
+
+  test('a tap anywhere on a card opens the match page, but on its star, which marks the match', async ({
+    page,
+  }) => {
+    const [first] = await fixturesOf('2025-06-14');
+    const cards = first?.matches.slice(0, 4) ?? [];
+    assert.ok(
+      cards.some((m) => m.status === 'Played') && cards.some((m) => m.status !== 'Played'),
+      'the first league has a finished match and one that is not',
+    );
+    await openStats(page);
+    for (const match of cards) {
+      const label = cardLabel(match);
+      const starLabel = `Add ${match.home} - ${match.away} to favourites`;
+      await button(page, label).waitFor();
+      // the card: its white box, the line under it included
+      const card = await button(page, label).locator('xpath=..').boundingBox();
+      assert.ok(card);
+      const star =
+        match.status === 'Played' ? undefined : await boxAcross(page, starLabel, card.y + 20);
+      if (match.status !== 'Played') {
+        assert.ok(star && star.width >= 44 && star.height >= 44, 'a star of 44 points');
+      }
+      const wrong = await tapsAmiss(page, card, label, star && { label: starLabel, box: star });
+      expect(wrong.length, `${label}: ${JSON.stringify(wrong.slice(0, 6))}`).toBe(0);
+    }
+
+    // a real tap on the line under a card opens its page too
+    const last = cards[cards.length - 1]!;
+    const card = await button(page, cardLabel(last)).locator('xpath=..').boundingBox();
+    assert.ok(card);
+    await page.mouse.click(card.x + 1, Math.ceil(card.y + card.height) - 1);
+    await expect(text(page, 'Match Info')).toBeVisible();
   });
 });

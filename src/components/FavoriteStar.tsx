@@ -10,13 +10,15 @@ interface Props {
   /** Names the star across the re-creation that a toggle causes, so the focus stays on it. */
   focusKey: string;
   size: number;
+  /** How far above the drawing its tap area may reach: a taller area grows downwards instead. */
+  roomAbove?: number;
   onPress: () => void;
 }
 
 export const favoriteFocusKey = (matchId: unknown) => `favourite:${String(matchId)}`;
 
 /** A match's favourite star: its own control beside the match's, with a full-size tap area. */
-export function FavoriteStar({ isFav, label, focusKey, size, onPress }: Props) {
+export function FavoriteStar({ isFav, label, focusKey, size, roomAbove, onPress }: Props) {
   const ref = useKeptFocus(focusKey);
   const icon: ImageStyle = { width: size, height: size };
   return (
@@ -28,7 +30,7 @@ export function FavoriteStar({ isFav, label, focusKey, size, onPress }: Props) {
         keepFocusOn(focusKey);
         onPress();
       }}
-      style={[styles.area, hitArea(size, size)]}
+      style={[styles.area, hitArea(size, size, undefined, roomAbove)]}
     >
       <Image source={isFav ? icons['Favorites-selected'] : icons['in-play']} style={icon} />
     </Pressable>

@@ -28,4 +28,10 @@ describe('hitArea', () => {
     expect([style.paddingLeft, style.paddingRight, style.marginLeft]).toEqual([5, 5, -5]);
     expect([style.paddingTop, style.paddingBottom, style.marginTop]).toEqual([8, 8, -8]);
   });
+
+  it('keeps to the room above and grows below by what it lacks there', () => {
+    const style = hitArea(22, 22, undefined, 8);
+    expect([style.paddingTop, style.paddingBottom]).toEqual([8, 14]);
+    expect([style.marginTop, style.marginBottom]).toEqual([-8, -14]);
+  });
 });

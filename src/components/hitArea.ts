@@ -13,18 +13,22 @@ export function hitArea(
   height: number,
   /** At most this much on each side, where a neighbour stands that close. */
   most = { x: Infinity, y: Infinity },
+  /** At most this much above, where the area's own edge stands that close; the rest goes below. */
+  above = Infinity,
 ): ViewStyle {
   const x = Math.min(most.x, Math.max(0, (MIN_TARGET - width) / 2));
   const y = Math.min(most.y, Math.max(0, (MIN_TARGET - height) / 2));
+  const top = Math.max(0, Math.min(y, above));
+  const bottom = 2 * y - top;
   // longhands, so that a caller's own margin on one side takes precedence on the web too
   return {
     paddingLeft: x,
     paddingRight: x,
-    paddingTop: y,
-    paddingBottom: y,
+    paddingTop: top,
+    paddingBottom: bottom,
     marginLeft: -x,
     marginRight: -x,
-    marginTop: -y,
-    marginBottom: -y,
+    marginTop: -top,
+    marginBottom: -bottom,
   };
 }

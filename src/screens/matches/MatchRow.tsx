@@ -27,10 +27,11 @@ export const MatchRow = memo(function MatchRow({
   const centre = centreOf(match);
   const minute = minuteOf(match);
   const font = [styles.text, sizesOf(narrow).text];
+  const starSize = narrow ? 16 : 20;
   return (
-    <View style={styles.row}>
+    <View>
       <Pressable
-        style={styles.open}
+        style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={[home, centre.text || '-', away].join(' ')}
         onPress={() => onOpen(match)}
@@ -43,22 +44,33 @@ export const MatchRow = memo(function MatchRow({
         <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
           {away}
         </Text>
+        {/* the star's column: a tap beside the star, or where a finished match has none, opens too */}
+        <View style={styles.favorite} />
       </Pressable>
-      {/* the star stands beside the row's button, never inside it, so each is its own control */}
-      <View style={styles.favorite}>
-        {match.status === 'Played' ? null : (
-          <FavoriteStar
-            isFav={isFav}
-            label={isFav ? 'Remove from favourites' : 'Mark as favourite'}
-            focusKey={favoriteFocusKey(match.id)}
-            size={narrow ? 16 : 20}
-            onPress={() => onToggleFavorite(title, match)}
-          />
-        )}
-      </View>
+      {/* the star stands over its column, outside the row's button, so each is its own control;
+          the layer repeats the row's box so that the star sits where the column is */}
+      {match.status === 'Played' ? null : (
+        <View style={[styles.row, styles.starLayer]}>
+          <View style={styles.beforeStar} />
+          <View style={[styles.favorite, styles.starColumn]}>
+            <FavoriteStar
+              isFav={isFav}
+              label={isFav ? 'Remove from favourites' : 'Mark as favourite'}
+              focusKey={favoriteFocusKey(match.id)}
+              size={starSize}
+              // its tap area keeps to this row, not reaching over the divider of the one above
+              roomAbove={(ROW_HEIGHT - StyleSheet.hairlineWidth - starSize) / 2}
+              onPress={() => onToggleFavorite(title, match)}
+            />
+          </View>
+        </View>
+      )}
     </View>
   );
 });
+
+/** The row's height, its divider included, while its names fit in it. */
+const ROW_HEIGHT = 44;
 
 const sizesOf = fontSizesByWidth({ text: textSizes.body });
 
@@ -66,14 +78,25 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: ROW_HEIGHT,
     paddingHorizontal: 6,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.matchDivider,
   },
-  // the share of the columns inside it (0.7 + 3 + 1 + 3), beside the star's 1.3
-  open: { flex: 7.7, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // only the star takes taps on the layer; the rest of it lets them through to the row
+  starLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    borderBottomColor: 'transparent',
+    pointerEvents: 'box-none',
+  },
+  // the share of the columns before the star's (0.7 + 3 + 1 + 3), beside its 1.3
+  beforeStar: { flex: 7.7, pointerEvents: 'none' },
   text: { color: colors.text },
   minute: { flex: 0.7, color: tones.live, fontWeight: '600' },
   home: { flex: 3, textAlign: 'right' },
@@ -83,4 +106,5 @@ const styles = StyleSheet.create({
   fixture: { color: tones.fixture },
   final: { color: tones.final },
   favorite: { flex: 1.3, alignItems: 'center' },
+  starColumn: { pointerEvents: 'box-none' },
 });

@@ -34,6 +34,7 @@ function StatsMatchCardView({
   return (
     <View style={styles.card}>
       <Pressable
+        style={styles.face}
         accessibilityRole="button"
         accessibilityLabel={`Open ${home} - ${away}`}
         onPress={() => onOpen(match)}
@@ -77,6 +78,9 @@ function StatsMatchCardView({
             }
             focusKey={favoriteFocusKey(match.id)}
             size={starSize}
+            // the star is centred on the line, which may be less than its tap area high: the
+            // area keeps to this card rather than reaching over the one above
+            roomAbove={line && (line.height - starSize) / 2}
             onPress={() => onToggleFavorite(title, match)}
           />
         </View>
@@ -128,8 +132,9 @@ export const StatsMatchCard = memo(StatsMatchCardView, sameCard);
 const sizesOf = fontSizesByWidth({ line: textSizes.body });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 8,
+  card: { marginHorizontal: 8 },
+  // the line under the card is part of its button, so a tap on it opens the match as well
+  face: {
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderColor: colors.cardBorder,
