@@ -2,7 +2,16 @@ import { type Page } from '@playwright/test';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { startService } from '../demo-service/src/server';
-import { button, dayGroups, expect, serviceNow, serviceUrl, test } from './fixtures';
+import {
+  E2E_DAY,
+  button,
+  dayGroups,
+  expect,
+  serviceGet,
+  serviceNow,
+  serviceUrl,
+  test,
+} from './fixtures';
 import { E2E_SEED } from './settings';
 
 /** A match row is a button labelled "home, score or kick-off or '-', away". */
@@ -225,40 +234,92 @@ test.describe('a long day is read and walked in the order it is drawn', () => {
     expect(against).toEqual([]);
   });
 
-  test('Tab at a person’s pace walks every match row of the day, and Shift-Tab walks back up', async ({
-    page,
-  }) => {
-    test.setTimeout(300_000);
-    const groups = await dayGroups();
-    const matches = groups.flatMap((group) => group.matches).length;
-    await markShownList(page);
-    await page.locator('[data-test="list"] [role="button"][aria-label]').first().focus();
+  const walks = [
+    {
+      screen: 'Matches',
+      // a row's label holds its score or kick-off, which may change on the way
+      item: ROW_LABEL,
+      count: async () => (await dayGroups()).flatMap((group) => group.matches).length,
+    },
+    {
+      screen: 'Stats',
+      item: /^Open .+ - .+$/.source,
+      count: async () =>
+        (
+          await serviceGet<{ matches: unknown[] }[]>(`v2/betassist/fixtures?date=${E2E_DAY}`)
+        ).flatMap((group) => group.matches).length,
+    },
+    {
+      screen: 'Leagues',
+      item: '',
+      count: async () => (await serviceGet<unknown[]>('v2/football/areas')).length,
+    },
+  ];
+  for (const walk of walks) {
+    test(`Tab at a person’s pace walks every item of ${walk.screen} and Shift-Tab walks back up`, async ({
+      page,
+    }) => {
+      test.setTimeout(300_000);
+      const areas =
+        walk.screen === 'Leagues'
+          ? (await serviceGet<{ name: string }[]>('v2/football/areas')).map((area) => area.name)
+          : [];
+      const isItem = (label: string) =>
+        walk.item ? new RegExp(walk.item).test(label) : areas.includes(label);
+      const count = await walk.count();
+      if (walk.screen !== 'Matches') await tab(page, walk.screen).click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ({ item, names }) => {
+              const found = [
+                ...document.querySelectorAll<HTMLElement>('main [role="button"]'),
+              ].find((element) => {
+                const label = element.getAttribute('aria-label') ?? '';
+                return (
+                  element.checkVisibility({ visibilityProperty: true }) &&
+                  (item ? new RegExp(item).test(label) : names.includes(label))
+                );
+              });
+              found?.setAttribute('data-test', 'first-item');
+              let scroller = found?.parentElement ?? null;
+              while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+                scroller = scroller.parentElement;
+              }
+              scroller?.setAttribute('data-test', 'list');
+              return !!scroller;
+            },
+            { item: walk.item, names: areas },
+          ),
+        )
+        .toBe(true);
+      await page.locator('[data-test="first-item"]').focus();
 
-    const focusedRow = () =>
-      page.evaluate((rowLabel) => {
-        const active = document.activeElement;
-        if (!active?.closest('[data-test="list"]')) return null;
-        const label = active.getAttribute('aria-label') ?? '';
-        return new RegExp(rowLabel).test(label) ? label : '';
-      }, ROW_LABEL);
-    const reached: string[] = [];
-    for (let press = 0; press < 4 * matches; press += 1) {
-      const label = await focusedRow();
-      if (label === null) break;
-      if (label && reached.at(-1) !== label) reached.push(label);
-      await page.keyboard.press('Tab');
-      await page.waitForTimeout(100);
-    }
-    expect(new Set(reached).size).toBe(matches);
+      const focusedLabel = () =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          if (!active?.closest('[data-test="list"]')) return null;
+          return active.getAttribute('aria-label') ?? '';
+        });
+      const reached: string[] = [];
+      for (let press = 0; press < 4 * count + 40; press += 1) {
+        const label = await focusedLabel();
+        if (label === null) break;
+        if (isItem(label) && reached.at(-1) !== label) reached.push(label);
+        await page.keyboard.press('Tab');
+        await page.waitForTimeout(100);
+      }
+      expect(new Set(reached).size).toBe(count);
 
-    // from the tab bar back into the list, then up the rows it has just walked down
-    const back: string[] = [];
-    for (let press = 0; back.length < 20 && press < 80; press += 1) {
-      await page.keyboard.press('Shift+Tab');
-      await page.waitForTimeout(100);
-      const label = await focusedRow();
-      if (label && back.at(-1) !== label) back.push(label);
-    }
-    expect(back).toEqual(reached.slice(-20).reverse());
-  });
+      // from past the list back into it, then up the items it has just walked down
+      const back: string[] = [];
+      for (let press = 0; back.length < 20 && press < 80; press += 1) {
+        await page.keyboard.press('Shift+Tab');
+        await page.waitForTimeout(100);
+        const label = await focusedLabel();
+        if (label && isItem(label) && back.at(-1) !== label) back.push(label);
+      }
+      expect(back).toEqual(reached.slice(-20).reverse());
+    });
+  }
 });
