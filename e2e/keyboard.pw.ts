@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, serviceGet, test, text } from './fixtures';
+import {
+  advanceTime,
+  button,
+  dayGroups,
+  expect,
+  serviceGet,
+  serviceNow,
+  test,
+  text,
+} from './fixtures';
 
 interface Stop {
   label: string;
@@ -137,6 +146,32 @@ test.describe('keyboard', () => {
     await tabTo(page, /^Back$/);
     await page.keyboard.press('Enter');
     await waitForFocus(page, row);
+  });
+
+  test('Back brings the focus to a row whose match kicked off while its page was open', async ({
+    page,
+  }) => {
+    const [first] = await dayGroups();
+    const now = await serviceNow();
+    const match = first?.matches.find(
+      (m) => m.status === 'Fixture' && Date.parse(m.dateTimeUtc) > now,
+    );
+    assert.ok(match, 'the first league has a match still to kick off');
+    // the phone's zone is UTC, so the row shows the kick-off as the service writes it
+    const before = `${match.home} ${match.dateTimeUtc.slice(11, 16)} ${match.away}`;
+    await button(page, before).focus();
+    await page.keyboard.press('Enter');
+    await expect(text(page, 'Match Info')).toBeVisible();
+
+    await advanceTime(page, Date.parse(match.dateTimeUtc) - now + 2 * 60_000);
+    const started = new RegExp(`^${match.home} \\d+ - \\d+ ${match.away}$`);
+    // the list under the page has drawn the kick-off: the row's name is not what it was
+    await page.getByRole('button', { name: started, includeHidden: true }).waitFor({
+      state: 'attached',
+    });
+    await tabTo(page, /^Back$/);
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, started);
   });
 
   test('Enter opens a league, and its page takes the focus', async ({ page }) => {

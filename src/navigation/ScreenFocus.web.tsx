@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RETURN_KEY_ATTRIBUTE } from '../components/returnKey';
+
 /** When a screen that is shown checks where the focus is, in milliseconds. */
 const SETTLE_MS = [16, 100, 300, 700, 1500];
 
@@ -20,9 +22,21 @@ function firstStop(root: HTMLElement): HTMLElement | undefined {
   );
 }
 
-/** The control of a label again: the screen may have been created anew since it was left. */
-function controlLabelled(root: HTMLElement, label: string | null): HTMLElement | null {
-  if (!label) return null;
+/** What had the focus when the screen was left: its return key, if it has one, and its label. */
+interface Left {
+  key: string | null;
+  label: string | null;
+}
+
+/**
+ * The control that was left, again: the screen may have been created anew since, and its label
+ * may have changed (a row's score), so the return key comes first.
+ */
+function controlLeft(root: HTMLElement, { key, label }: Left): HTMLElement | null {
+  const byKey = key
+    ? root.querySelector<HTMLElement>(`[${RETURN_KEY_ATTRIBUTE}="${CSS.escape(key)}"]`)
+    : null;
+  if (byKey || !label) return byKey;
   return root.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`);
 }
 
@@ -40,7 +54,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return undefined;
     const pushed = navigation.getState()?.routes[0]?.key !== route.key;
-    let left: string | null = null;
+    let left: Left = { key: null, label: null };
     let entered = false;
     // whether this screen has placed the focus, and so keeps it in while the screen settles
     let placed = false;
@@ -59,7 +73,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
       if (first) {
         if (pushed && (!placed || waiting || !focusIsShown())) place(firstStop(root) ?? root);
       } else if (waiting || !focusIsShown()) {
-        place((placed ? null : controlLabelled(root, left)) ?? firstStop(root) ?? root);
+        place((placed ? null : controlLeft(root, left)) ?? firstStop(root) ?? root);
       }
     };
     let timers: ReturnType<typeof setTimeout>[] = [];
@@ -79,7 +93,12 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
     const onBlur = () => {
       shown = false;
       const active = document.activeElement;
-      if (active && root.contains(active)) left = active.getAttribute('aria-label');
+      if (active && root.contains(active)) {
+        left = {
+          key: active.getAttribute(RETURN_KEY_ATTRIBUTE),
+          label: active.getAttribute('aria-label'),
+        };
+      }
     };
     const unsubscribe = [
       navigation.addListener('focus', onFocus),

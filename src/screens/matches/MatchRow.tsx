@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
+import { returnKeyProps } from '../../components/returnKey';
 import { type CentreTone, centreOf, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { type MatchLineProps } from './MatchSectionList';
+import { type MatchLineProps, matchReturnKey } from './MatchSectionList';
 
 export const tones = {
   live: colors.scoreLive,
@@ -34,6 +35,7 @@ export const MatchRow = memo(function MatchRow({
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={[home, centre.text || '-', away].join(' ')}
+        {...returnKeyProps(matchReturnKey(match.id))}
         onPress={() => onOpen(match)}
       >
         <Text style={[font, styles.minute]}>{minute}</Text>

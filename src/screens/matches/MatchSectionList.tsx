@@ -13,6 +13,9 @@ import {
 } from '../../records/matchRecords';
 import { matchDetailParams } from './matchSections';
 
+/** Names a match's row for the focus's return after Back, whatever its score becomes. */
+export const matchReturnKey = (matchId: unknown) => `match:${String(matchId)}`;
+
 /** What a match list hands each of its rows. */
 export interface MatchLineProps {
   match: MatchRecord;

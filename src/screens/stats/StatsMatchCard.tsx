@@ -2,9 +2,10 @@ import { memo, useState } from 'react';
 import { type ViewStyle, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
+import { returnKeyProps } from '../../components/returnKey';
 import { centreOf, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
-import { type MatchLineProps } from '../matches/MatchSectionList';
+import { type MatchLineProps, matchReturnKey } from '../matches/MatchSectionList';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf } from './statsSections';
@@ -37,6 +38,7 @@ function StatsMatchCardView({
         style={styles.face}
         accessibilityRole="button"
         accessibilityLabel={`Open ${home} - ${away}`}
+        {...returnKeyProps(matchReturnKey(match.id))}
         onPress={() => onOpen(match)}
       >
         <View
