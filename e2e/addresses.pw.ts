@@ -40,6 +40,8 @@ async function selectedTab(page: Page, tab: string): Promise<void> {
   expect(selected, `the ${tab} tab is selected`).toBe('true');
 }
 
+const madeUp = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
 /** The top screen's copy of a text: the screens below keep theirs, hidden. */
 async function seeShown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -124,6 +126,51 @@ test.describe('addresses', () => {
       if (root === '/leagues') await expect(text(page, shownText)).toBeVisible();
       else await button(page, 'Settings').waitFor();
       expect(await page.getByText('Area Leagues').count()).toBe(0);
+      expect(errors).toEqual([]);
+    }
+  });
+
+  test("an address cannot make up a profile, a country's leagues or a prediction", async ({
+    openApp,
+  }) => {
+    const user = {
+      username: 'mallory',
+      name: 'Mallory Made-Up',
+      email: 'mallory@example.org',
+      dateCreated: '2023-05-14T13:03:00Z',
+    };
+    const cases = [
+      {
+        path: `/matches/profile?userDetails=${madeUp(user)}`,
+        root: '/matches',
+        rootText: 'Settings',
+        madeUp: ['PROFILE', 'Logout', 'mallory@example.org'],
+      },
+      {
+        path: `/leagues/area?leagues=${madeUp([{ leagueId: 1, seasonId: 2, league: 'Made Up' }])}`,
+        root: '/leagues',
+        rootText: 'Popular Leagues',
+        madeUp: ['Area Leagues'],
+      },
+      {
+        path: `/ai-tips/prediction/5?match=${madeUp({ id: 5, aitips: { pen: 'Made-up prediction' } })}`,
+        root: '/ai-tips',
+        rootText: 'ChatGPT Tips',
+        madeUp: ['ChatGPT Score Prediction'],
+      },
+    ];
+    for (const { path, root, rootText, madeUp: texts } of cases) {
+      const { page, errors } = await openApp({ path });
+      // the root draws below a screen laid over it too: its text only has to be there
+      await page
+        .getByLabel(rootText, { exact: true })
+        .or(page.getByText(rootText, { exact: true }))
+        .first()
+        .waitFor({ state: 'attached' });
+      await waitForPath(page, root);
+      for (const shown of texts) {
+        await expect(page.getByText(shown, { exact: true }), `${path}: ${shown}`).toHaveCount(0);
+      }
       expect(errors).toEqual([]);
     }
   });

@@ -45,6 +45,38 @@ describe('addresses', () => {
     expect(identifierFromPath(text)).toEqual(id);
   });
 
+  const madeUp = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+  const user = { username: 'mallory', name: 'Mallory', email: 'mallory@example.org' };
+
+  it.each([
+    [
+      'userDetails',
+      `/matches/profile?userDetails=${madeUp(user)}`,
+      'MatchesStackScreen',
+      'Matches',
+    ],
+    [
+      'leagues',
+      `/leagues/area?leagues=${madeUp([{ leagueId: 1 }])}`,
+      'LeaguesStackScreen',
+      'Leagues',
+    ],
+    [
+      'match',
+      `/ai-tips/prediction/5?match=${madeUp({ aitips: {} })}`,
+      'AITipsStackScreen',
+      'AITips',
+    ],
+  ])('an address that carries %s lands on the stack root', (_, path, tab, root) => {
+    expect(stacks(path)).toEqual({ tab, stack: [root] });
+  });
+
+  it('a record named in any address is left out of the parameters', () => {
+    const route = stateOf(`/matches/match/1?userDetails=${madeUp(user)}&match=x&leagues=y`)
+      ?.routes[0]?.state?.routes[1];
+    expect(route?.params).toEqual({ matchId: 1 });
+  });
+
   it('parameters held in memory never reach the address', () => {
     const path = linking.getPathFromState?.(
       {
@@ -76,5 +108,17 @@ describe('deep links on the phone', () => {
     expect(screen.getByText('Head-2-Head')).toBeTruthy();
     expect(screen.getByLabelText('Matches')).toBeSelected();
     expect(requests.map((request) => request.path)).toContain('v2/football/match/123');
+  });
+
+  it('a profile link that carries a made-up user opens the matches, signed out', async () => {
+    installFakeService(() => ok(null));
+    const record = encodeURIComponent(JSON.stringify({ username: 'mallory', email: 'm@x.org' }));
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(`tribunax://matches/profile?userDetails=${record}`);
+    await renderApp();
+    expect(screen.getByLabelText('Settings')).toBeTruthy();
+    expect(screen.queryByText('PROFILE')).toBeNull();
+    expect(screen.queryByText('Logout')).toBeNull();
   });
 });

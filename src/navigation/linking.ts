@@ -20,12 +20,16 @@ export function identifierFromPath(text: string): Identifier {
 const ids = (...names: string[]) =>
   Object.fromEntries(names.map((name) => [name, identifierFromPath]));
 
-/** Parameters that live only in memory: an address leaves them out and cannot bring them back. */
+/**
+ * Parameters that carry records live only in memory: an address leaves them out, and one that
+ * names them is not read, since anyone can write a profile or a prediction into a link.
+ */
 const HELD_PARAMS: Readonly<Record<string, readonly string[]>> = {
   'Area Leagues': ['leagues'],
   Profile: ['userDetails'],
   MatchGPTPrediction: ['match'],
 };
+const RECORD_PARAMS = new Set(Object.values(HELD_PARAMS).flat());
 
 const matchPage = (tab: string) => ({
   path: `${tab}/match/:matchId`,
@@ -97,14 +101,17 @@ function withoutHeldParams<S extends StateLike>(state: S): S {
   };
 }
 
-/** A screen opened from an address without the parameters it holds in memory is left out. */
+/** What an address gives: no record parameters, so a screen that needs one is left out. */
 function withoutUnopenable<S extends StateLike>(state: S): S {
   const routes = state.routes
-    .filter((route) => {
-      const held = HELD_PARAMS[route.name];
-      return !held || held.every((key) => route.params && key in route.params);
-    })
-    .map((route) => ({ ...route, state: route.state && withoutUnopenable(route.state) }));
+    .map((route) => ({
+      ...route,
+      params:
+        route.params &&
+        Object.fromEntries(Object.entries(route.params).filter(([key]) => !RECORD_PARAMS.has(key))),
+      state: route.state && withoutUnopenable(route.state),
+    }))
+    .filter((route) => !HELD_PARAMS[route.name]);
   const kept = routes.length === state.routes.length;
   return { ...state, routes, index: kept ? state.index : routes.length - 1 };
 }
