@@ -9,6 +9,7 @@ import {
   dayMatches,
   expect,
   serviceGet,
+  serviceUrl,
   test,
   text,
   scoredRow,
@@ -40,7 +41,35 @@ async function selectedTab(page: Page, tab: string): Promise<void> {
   expect(selected, `the ${tab} tab is selected`).toBe('true');
 }
 
+/** The account layer on top: the screens below keep their own buttons in the page. */
+const layer = (page: Page) => page.getByRole('dialog');
+
+/** The shown one of a button that screens below the top one also draw. */
+async function shownButton(page: Page, label: string) {
+  const found = button(page, label).filter({ visible: true }).first();
+  await found.waitFor();
+  return found;
+}
+
 const madeUp = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+/** A new account, registered straight with the service. */
+async function newAccount(): Promise<{ username: string; password: string }> {
+  const suffix = Date.now().toString(36);
+  const account = {
+    name: 'Address Tester',
+    username: `address_${suffix}`,
+    email: `address.${suffix}@example.org`,
+    password: 'pass-4-tests',
+  };
+  const response = await fetch(`${serviceUrl()}/api/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-platform': 'Tribunax' },
+    body: JSON.stringify(account),
+  });
+  assert.ok(response.ok, `registration answered ${response.status}`);
+  return account;
+}
 
 /** The top screen's copy of a text: the screens below keep theirs, hidden. */
 async function seeShown(page: Page, text: string): Promise<void> {
@@ -173,6 +202,44 @@ test.describe('addresses', () => {
       }
       expect(errors).toEqual([]);
     }
+  });
+
+  test('Register opened by its address closes to More, and More to the matches', async ({
+    openApp,
+  }) => {
+    const { page, errors } = await openApp({ path: '/matches/register' });
+    await page.reload();
+    await layer(page).getByPlaceholder('Email', { exact: true }).waitFor();
+    await layer(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(text(page, 'No Login')).toBeVisible();
+    await waitForPath(page, '/matches/more');
+    await expect(layer(page)).toHaveCount(0);
+
+    await (await shownButton(page, 'Close')).click();
+    await waitForPath(page, '/matches');
+    await expect(page.getByPlaceholder('Email', { exact: true })).toHaveCount(0);
+    await expect(text(page, 'No Login')).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('a sign-in on Login opened by its address lands on More, which closes to the matches', async ({
+    openApp,
+  }) => {
+    const account = await newAccount();
+    const { page, errors } = await openApp({ path: '/matches/login' });
+    await page.reload();
+    await layer(page).getByPlaceholder('Username or Email', { exact: true }).fill(account.username);
+    await layer(page).getByPlaceholder('Password', { exact: true }).fill(account.password);
+    await layer(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(text(page, account.username)).toBeVisible();
+    await waitForPath(page, '/matches/more');
+    await expect(layer(page)).toHaveCount(0);
+
+    await (await shownButton(page, 'Close')).click();
+    await waitForPath(page, '/matches');
+    await expect(page.getByText('Login successful.', { exact: true })).toHaveCount(0);
+    await expect(text(page, account.username)).toBeHidden();
+    expect(errors).toEqual([]);
   });
 
   test('a favourite marked elsewhere re-creates the match page at its address', async ({

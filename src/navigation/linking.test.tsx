@@ -77,6 +77,14 @@ describe('addresses', () => {
     expect(route?.params).toEqual({ matchId: 1 });
   });
 
+  it.each([
+    ['/matches/more', ['Matches', 'More']],
+    ['/matches/login', ['Matches', 'More', 'Login']],
+    ['/matches/register', ['Matches', 'More', 'Login', 'Register']],
+  ])('%s stands on the screens it is opened from: %j', (path, stack) => {
+    expect(stacks(path)).toEqual({ tab: 'MatchesStackScreen', stack });
+  });
+
   it('parameters held in memory never reach the address', () => {
     const path = linking.getPathFromState?.(
       {

@@ -31,6 +31,12 @@ const HELD_PARAMS: Readonly<Record<string, readonly string[]>> = {
 };
 const RECORD_PARAMS = new Set(Object.values(HELD_PARAMS).flat());
 
+/** The layers of the account, with the screens they are opened from below them. */
+const OPENED_FROM: Readonly<Record<string, readonly string[]>> = {
+  Login: ['More'],
+  Register: ['More', 'Login'],
+};
+
 const matchPage = (tab: string) => ({
   path: `${tab}/match/:matchId`,
   parse: ids('matchId', 'seasonId', 'homeId', 'awayId'),
@@ -116,12 +122,23 @@ function withoutUnopenable<S extends StateLike>(state: S): S {
   return { ...state, routes, index: kept ? state.index : routes.length - 1 };
 }
 
+/** An account layer opened from an address stands on what it is opened from, as from More. */
+function withOpenedFrom<S extends StateLike>(state: S): S {
+  const routes = state.routes.flatMap((route) => {
+    const below = OPENED_FROM[route.name] ?? [];
+    const opened = { ...route, state: route.state && withOpenedFrom(route.state) };
+    return [...below.map((name) => ({ name })), opened];
+  });
+  const added = routes.length - state.routes.length;
+  return { ...state, routes, index: state.index === undefined ? undefined : state.index + added };
+}
+
 export const linking: LinkingOptions<TabParamList> = {
   prefixes: linkingPrefixes,
   config: { screens },
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state && withoutUnopenable(state);
+    return state && withOpenedFrom(withoutUnopenable(state));
   },
   getPathFromState: (state, options) => getPathFromState(withoutHeldParams(state), options),
 };
