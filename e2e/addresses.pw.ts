@@ -71,6 +71,44 @@ async function newAccount(): Promise<{ username: string; password: string }> {
   return account;
 }
 
+/** Every team identifier the service sends becomes its text: "12" where it sent 12. */
+async function teamIdsAsTexts(page: Page): Promise<void> {
+  const rewrite = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [
+        key,
+        ['homeId', 'awayId', 'teamId'].includes(key) && typeof member === 'number'
+          ? String(member)
+          : rewrite(member),
+      ]),
+    );
+  };
+  await page.route(`${serviceUrl()}/api/v2/**`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: rewrite(await response.json()) });
+  });
+}
+
+/** Whether the standings row of a team is marked, scrolling the table to it. */
+async function markedRow(page: Page, team: string): Promise<boolean> {
+  // the match header names the teams too; the table's row comes after it
+  const name = page.getByText(team, { exact: true }).filter({ visible: true }).last();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, -10_000);
+  for (let step = 0; step < 20; step += 1) {
+    const box = await name.boundingBox();
+    if (box && box.y > 300) break;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+  }
+  const ground = await name.evaluate(
+    (shown) => getComputedStyle(shown.parentElement as Element).backgroundColor,
+  );
+  return ground === 'rgb(255, 239, 165)';
+}
+
 /** The top screen's copy of a text: the screens below keep theirs, hidden. */
 async function seeShown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -239,6 +277,26 @@ test.describe('addresses', () => {
     await waitForPath(page, '/matches');
     await expect(page.getByText('Login successful.', { exact: true })).toHaveCount(0);
     await expect(text(page, account.username)).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('a match whose team ids are texts of digits marks the same rows after a reload', async ({
+    openApp,
+  }) => {
+    const match = await playedMatch();
+    const { page, errors } = await openApp({ beforeLoad: teamIdsAsTexts });
+    const marked = async () => {
+      await page.getByRole('tab', { name: 'Standings', exact: true }).click();
+      await expect(text(page, 'PTS')).toBeVisible();
+      return [await markedRow(page, match.home), await markedRow(page, match.away)];
+    };
+    await button(page, scoredRow(match)).click();
+    await waitForPath(page, `/matches/match/${match.id}`);
+    expect(await marked()).toEqual([true, true]);
+
+    await page.reload();
+    await expect(text(page, 'Match Info')).toBeVisible();
+    expect(await marked()).toEqual([true, true]);
     expect(errors).toEqual([]);
   });
 

@@ -85,6 +85,31 @@ describe('addresses', () => {
     expect(stacks(path)).toEqual({ tab: 'MatchesStackScreen', stack });
   });
 
+  it.each([
+    { case: 'numbers', ids: { matchId: 123, seasonId: 9, homeId: 0, awayId: 45 } },
+    { case: 'digit texts', ids: { matchId: '123', seasonId: '9', homeId: '0', awayId: '45' } },
+    { case: 'other texts', ids: { matchId: 'm-1', seasonId: '0123', homeId: '"7"', awayId: '' } },
+    {
+      case: 'mixed',
+      ids: { matchId: 123, seasonId: '9', homeId: 'x1', awayId: '12345678901234567' },
+    },
+  ])('match identifiers come back from their address with their type: $case', ({ ids }) => {
+    const params = { ...ids, status: 'Played' };
+    const path = linking.getPathFromState?.(
+      {
+        routes: [
+          {
+            name: 'MatchesStackScreen',
+            state: { index: 1, routes: [{ name: 'Matches' }, { name: 'MatchDetail', params }] },
+          },
+        ],
+      },
+      config,
+    );
+    const route = stateOf(path ?? '')?.routes[0]?.state?.routes[1];
+    expect(route?.params).toStrictEqual(params);
+  });
+
   it('parameters held in memory never reach the address', () => {
     const path = linking.getPathFromState?.(
       {

@@ -9,16 +9,30 @@ import { type Identifier } from '../service/records';
 import { linkingPrefixes } from './linkingPrefixes';
 import { type TabParamList } from './types';
 
+/** The text of a number as JavaScript writes it, so that reading it back gives that number. */
+const isNumberText = (text: string) => text !== '' && String(Number(text)) === text;
+/** A text that would read as a number, or that looks quoted itself, goes in quotes. */
+const needsQuotes = (text: string) => isNumberText(text) || /^".*"$/s.test(text);
+
 /**
- * An address carries texts only; identifiers the service sends as numbers come back as numbers,
- * so that they still equal the records' own (a standings row, a favourite).
+ * An address carries texts only, and identifiers stay as the service sent them: a number is
+ * written as its digits, and a text that would read back as a number is written in quotes, so
+ * that 12 and "12" each come back as they went (a standings row, a favourite compare by type).
  */
 export function identifierFromPath(text: string): Identifier {
-  return /^(0|[1-9]\d{0,14})$/.test(text) ? Number(text) : text;
+  if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) return text.slice(1, -1);
+  return isNumberText(text) ? Number(text) : text;
 }
 
-const ids = (...names: string[]) =>
-  Object.fromEntries(names.map((name) => [name, identifierFromPath]));
+export function identifierToPath(id: unknown): string {
+  if (typeof id === 'string') return needsQuotes(id) ? `"${id}"` : id;
+  return String(id);
+}
+
+const ids = (...names: string[]) => ({
+  parse: Object.fromEntries(names.map((name) => [name, identifierFromPath])),
+  stringify: Object.fromEntries(names.map((name) => [name, identifierToPath])),
+});
 
 /**
  * Parameters that carry records live only in memory: an address leaves them out, and one that
@@ -39,7 +53,7 @@ const OPENED_FROM: Readonly<Record<string, readonly string[]>> = {
 
 const matchPage = (tab: string) => ({
   path: `${tab}/match/:matchId`,
-  parse: ids('matchId', 'seasonId', 'homeId', 'awayId'),
+  ...ids('matchId', 'seasonId', 'homeId', 'awayId'),
 });
 
 const screens: PathConfigMap<TabParamList> = {
@@ -64,7 +78,7 @@ const screens: PathConfigMap<TabParamList> = {
       Leagues: 'leagues',
       'League Details': {
         path: 'leagues/league/:leagueId?/season/:seasonId?',
-        parse: ids('leagueId', 'seasonId'),
+        ...ids('leagueId', 'seasonId'),
       },
       'Area Leagues': 'leagues/area',
     },
@@ -73,7 +87,7 @@ const screens: PathConfigMap<TabParamList> = {
     initialRouteName: 'AITips',
     screens: {
       AITips: 'ai-tips',
-      MatchGPTPrediction: { path: 'ai-tips/prediction/:matchId', parse: ids('matchId') },
+      MatchGPTPrediction: { path: 'ai-tips/prediction/:matchId', ...ids('matchId') },
     },
   },
   StatsStackScreen: {
