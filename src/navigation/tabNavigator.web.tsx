@@ -113,7 +113,8 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
 function TabNavigator({
   id,
   initialRouteName,
-  backBehavior,
+  // every tab press is an entry of the browser's history, as every link of a web page is
+  backBehavior = 'fullHistory',
   children,
   screenListeners,
   screenOptions,
