@@ -7,13 +7,20 @@ import { BottomTabs } from '../navigation/BottomTabs';
 import { DatePicker } from '../navigation/DatePicker';
 import { linking } from '../navigation/linking';
 import { matchButtonsTop } from '../navigation/TabHeader';
+import { APP_NAME } from '../service/settings';
 import { useAppActions, useAppState } from './AppContext';
 import { SplashUntilLaidOut } from './splash';
+
+/** The page's title on the web: the shown screen's, then the app's name. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME,
+};
 
 export function AppNav() {
   return (
     <View style={styles.column}>
-      <NavigationContainer linking={linking}>
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
         <SplashUntilLaidOut>
           <BottomTabs />
         </SplashUntilLaidOut>

@@ -103,6 +103,7 @@ export function BottomTabs() {
           name={tab.name}
           component={tab.stack}
           options={{
+            title: tab.label,
             header: () => <TabHeader withMatchControls={tab.name === 'MatchesStackScreen'} />,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} narrow={narrow} />,

@@ -25,6 +25,7 @@ import { WebScene } from './WebScene';
 // React Navigation's own stack router. The titled header comes with the screens that use it.
 
 export interface StackOptions {
+  title?: string;
   headerShown?: boolean;
   headerBackButtonDisplayMode?: 'default' | 'generic' | 'minimal';
   headerTitle?: (props: { children: string }) => ReactNode;

@@ -13,18 +13,33 @@ import {
 } from './types';
 
 const hidden = { headerShown: false } as const;
+// each screen's title is the page's on the web, in the words the screen shows; the titled
+// headers show their route names, which their titles repeat
+const matchPage = { title: 'Match Details' } as const;
 
 const MatchesStack = createNativeStackNavigator<MatchesStackParamList>();
 export function MatchesStackScreen() {
   const screens = useScreens();
   return (
     <MatchesStack.Navigator screenOptions={hidden}>
-      <MatchesStack.Screen name="Matches" component={screens.Matches} />
-      <MatchesStack.Screen name="MatchDetail" component={screens.MatchDetail} />
-      <MatchesStack.Screen name="More" component={screens.More} />
-      <MatchesStack.Screen name="Login" component={screens.Login} />
-      <MatchesStack.Screen name="Register" component={screens.Register} />
-      <MatchesStack.Screen name="Profile" component={screens.Profile} />
+      <MatchesStack.Screen
+        name="Matches"
+        component={screens.Matches}
+        options={{ title: 'Matches' }}
+      />
+      <MatchesStack.Screen name="MatchDetail" component={screens.MatchDetail} options={matchPage} />
+      <MatchesStack.Screen name="More" component={screens.More} options={{ title: 'Settings' }} />
+      <MatchesStack.Screen name="Login" component={screens.Login} options={{ title: 'Login' }} />
+      <MatchesStack.Screen
+        name="Register"
+        component={screens.Register}
+        options={{ title: 'Register' }}
+      />
+      <MatchesStack.Screen
+        name="Profile"
+        component={screens.Profile}
+        options={{ title: 'Profile' }}
+      />
     </MatchesStack.Navigator>
   );
 }
@@ -34,8 +49,16 @@ export function FavoritesStackScreen() {
   const screens = useScreens();
   return (
     <FavoritesStack.Navigator screenOptions={hidden}>
-      <FavoritesStack.Screen name="Favorites" component={screens.Favorites} />
-      <FavoritesStack.Screen name="MatchDetail" component={screens.MatchDetail} />
+      <FavoritesStack.Screen
+        name="Favorites"
+        component={screens.Favorites}
+        options={{ title: 'Favorites' }}
+      />
+      <FavoritesStack.Screen
+        name="MatchDetail"
+        component={screens.MatchDetail}
+        options={matchPage}
+      />
     </FavoritesStack.Navigator>
   );
 }
@@ -55,13 +78,21 @@ export function LeaguesStackScreen() {
   const screens = useScreens();
   return (
     <LeaguesStack.Navigator screenOptions={hidden}>
-      <LeaguesStack.Screen name="Leagues" component={screens.Leagues} />
+      <LeaguesStack.Screen
+        name="Leagues"
+        component={screens.Leagues}
+        options={{ title: 'Leagues' }}
+      />
       <LeaguesStack.Screen
         name="League Details"
         component={screens.LeagueDetails}
-        options={titled}
+        options={{ ...titled, title: 'League Details' }}
       />
-      <LeaguesStack.Screen name="Area Leagues" component={screens.AreaLeagues} options={titled} />
+      <LeaguesStack.Screen
+        name="Area Leagues"
+        component={screens.AreaLeagues}
+        options={{ ...titled, title: 'Area Leagues' }}
+      />
     </LeaguesStack.Navigator>
   );
 }
@@ -71,8 +102,12 @@ export function AITipsStackScreen() {
   const screens = useScreens();
   return (
     <AITipsStack.Navigator screenOptions={hidden}>
-      <AITipsStack.Screen name="AITips" component={screens.AiTips} />
-      <AITipsStack.Screen name="MatchGPTPrediction" component={screens.MatchGPTPrediction} />
+      <AITipsStack.Screen name="AITips" component={screens.AiTips} options={{ title: 'AI Tips' }} />
+      <AITipsStack.Screen
+        name="MatchGPTPrediction"
+        component={screens.MatchGPTPrediction}
+        options={{ title: 'ChatGPT Score Prediction' }}
+      />
     </AITipsStack.Navigator>
   );
 }
@@ -82,8 +117,12 @@ export function StatsStackScreen() {
   const screens = useScreens();
   return (
     <StatsStack.Navigator screenOptions={hidden}>
-      <StatsStack.Screen name="StatsScreen" component={screens.StatsScreen} />
-      <StatsStack.Screen name="MatchDetail" component={screens.MatchDetail} />
+      <StatsStack.Screen
+        name="StatsScreen"
+        component={screens.StatsScreen}
+        options={{ title: 'Stats' }}
+      />
+      <StatsStack.Screen name="MatchDetail" component={screens.MatchDetail} options={matchPage} />
     </StatsStack.Navigator>
   );
 }

@@ -23,6 +23,7 @@ import { WebScene } from './WebScene';
 // without the animation and layout machinery that the phones' bottom tabs bring.
 
 export interface TabOptions {
+  title?: string;
   header?: () => ReactNode;
   tabBarAccessibilityLabel?: string;
   tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
