@@ -3,6 +3,7 @@ import {
   type MatchRecord,
   type MatchSection,
   formatKickOff,
+  kickOffInstant,
   groupSections,
   indexById,
   leagueDetailOf,
@@ -206,7 +207,8 @@ describe('reading a kick-off time (phone in UTC here; other zones in the zone te
     undefined,
     null,
     1714586400000,
-  ])('%p gives the empty text', (text) => {
+  ])('%p gives the empty text and no kick-off moment', (text) => {
     expect(formatKickOff(text, 'HH:mm')).toBe('');
+    expect(kickOffInstant(text)).toBeUndefined();
   });
 });

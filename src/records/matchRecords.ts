@@ -220,3 +220,19 @@ function readKickOff(dateTimeUtc: unknown): dayjs.Dayjs | undefined {
 export function formatKickOff(dateTimeUtc: unknown, pattern: string): string {
   return readKickOff(dateTimeUtc)?.format(pattern) ?? '';
 }
+
+/**
+ * The kick-off as a moment (milliseconds since the epoch), for what must happen before it: a text
+ * without a zone names the phone's wall time, so it is that time on the phone's clock.
+ * Unreadable texts give none.
+ */
+export function kickOffInstant(dateTimeUtc: unknown): number | undefined {
+  const kickOff = readKickOff(dateTimeUtc);
+  if (!kickOff) return undefined;
+  // readKickOff keeps only a zoneless time in UTC mode, as its wall time
+  if (!kickOff.isUTC()) return kickOff.valueOf();
+  const local = new Date(0);
+  local.setFullYear(kickOff.year(), kickOff.month(), kickOff.date());
+  local.setHours(kickOff.hour(), kickOff.minute(), kickOff.second(), kickOff.millisecond());
+  return local.getTime();
+}

@@ -1,4 +1,4 @@
-import { formatKickOff } from './matchRecords';
+import { formatKickOff, kickOffInstant } from './matchRecords';
 
 // Runs under several phone zones; the expected times come from Intl, which knows each zone's rules.
 const zone = process.env.TZ ?? 'UTC';
@@ -59,5 +59,16 @@ describe(`kick-off time on a phone in ${zone}`, () => {
   ])('%s without a designator is shown as written', (text, clock, day) => {
     expect(formatKickOff(text, 'HH:mm')).toBe(clock);
     expect(formatKickOff(text, 'DD.MM.YYYY')).toBe(day);
+  });
+
+  it.each([
+    // JavaScript reads a zoned text as that instant and a zoneless date-time as the phone's time
+    '2024-05-01T18:00:00+03:00',
+    '2024-10-27T00:30:00Z',
+    '2024-05-01T22:30:00.5+05:30',
+    '2024-05-01T18:00:00',
+    '2024-12-31T23:59:00',
+  ])('%s kicks off at the moment the phone reads it as', (text) => {
+    expect(kickOffInstant(text)).toBe(new Date(text).getTime());
   });
 });
