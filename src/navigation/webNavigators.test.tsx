@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type ScreenRegistry, ScreensProvider } from './screenRegistry';
@@ -98,7 +98,15 @@ function renderTabs(onSecondPress: (event: { preventDefault(): void }) => void =
   );
 }
 
-const shown = (text: string) => screen.queryByText(text) !== null;
+/** Drawn, and inside no scene that is kept laid out but out of sight. */
+function shown(text: string): boolean {
+  let node = screen.queryByText(text);
+  if (node === null) return false;
+  for (; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.visibility === 'hidden') return false;
+  }
+  return true;
+}
 const tab = (name: string) => screen.getByRole('tab', { name: `${name} label` });
 
 beforeEach(() => {
