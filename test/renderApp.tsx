@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '../src/app/App';
 import { AppProvider } from '../src/app/AppContext';
+import { type ReminderService } from '../src/app/kickOffReminder';
 import { type DevicePush, type PushService } from '../src/app/pushTypes';
 import { recreated } from '../src/navigation/recreated';
 import { screens } from '../src/screens/registry';
@@ -15,12 +16,20 @@ export function fakePush(device: DevicePush = {}): PushService & { start: jest.M
   return { start: jest.fn(), readDevicePush: jest.fn(async () => device) };
 }
 
+/** Reminders that schedule nothing, for tests of everything else. */
+export function fakeReminders(): ReminderService & { start: jest.Mock; follow: jest.Mock } {
+  return { start: jest.fn(), follow: jest.fn() };
+}
+
 /**
  * The whole app, as the platform starts it, once the navigation container has read the link the
  * app was opened with (it draws nothing before that).
  */
-export async function renderApp(push: PushService = fakePush()) {
-  const view = render(<App screens={screens} push={push} />);
+export async function renderApp(
+  push: PushService = fakePush(),
+  reminders: ReminderService = fakeReminders(),
+) {
+  const view = render(<App screens={screens} push={push} reminders={reminders} />);
   await act(async () => {});
   return view;
 }
