@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
   line: {
     paddingHorizontal: 12,
     paddingVertical: 6,
-    color: colors.textSecondary,
+    color: colors.text,
     backgroundColor: colors.tipsGround,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.tipDivider,
