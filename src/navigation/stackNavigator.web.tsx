@@ -4,6 +4,7 @@ import {
   type EventMapBase,
   NavigationContext,
   type NavigationProp,
+  type NavigatorTypeBagBase,
   type ParamListBase,
   type Router,
   StackActions,
@@ -12,6 +13,8 @@ import {
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
   createNavigatorFactory,
   useNavigationBuilder,
 } from '@react-navigation/native';
@@ -191,7 +194,34 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
   );
 }
 
-export const createNativeStackNavigator = createNavigatorFactory(StackNavigator);
+type StackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: StackOptions;
+  EventMap: EventMapBase;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      NavigatorID,
+      StackNavigationState<ParamList>,
+      StackOptions,
+      EventMapBase
+    >;
+  };
+  Navigator: typeof StackNavigator;
+};
+
+/** Typed as the phones' native stack is, so that an option this stack lacks fails the types. */
+export function createNativeStackNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = StackTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(StackNavigator)(config);
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

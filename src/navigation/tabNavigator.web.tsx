@@ -3,12 +3,15 @@ import {
   type DefaultNavigatorOptions,
   type NavigationHelpers,
   type NavigationProp,
+  type NavigatorTypeBagBase,
   type ParamListBase,
   type RouteProp,
+  type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
   TabRouter,
   type TabRouterOptions,
+  type TypedNavigator,
   createNavigatorFactory,
   useNavigationBuilder,
   useTheme,
@@ -160,7 +163,34 @@ function TabNavigator({
   );
 }
 
-export const createBottomTabNavigator = createNavigatorFactory(TabNavigator);
+type TabTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: TabOptions;
+  EventMap: TabEvents;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      NavigatorID,
+      TabNavigationState<ParamList>,
+      TabOptions,
+      TabEvents
+    >;
+  };
+  Navigator: typeof TabNavigator;
+};
+
+/** Typed as the phones' bottom tabs are, so that an option this navigator lacks fails the types. */
+export function createBottomTabNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = TabTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(TabNavigator)(config);
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
