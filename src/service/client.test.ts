@@ -87,13 +87,35 @@ describe('client operations', () => {
     ]);
   });
 
+  const failure = (kind: client.FailureKind) =>
+    expect.objectContaining({ name: 'RequestFailure', kind });
+
   it.each([
-    ['a 404', { status: 404, body: { data: [] } }],
-    ['a 500', { status: 500, body: { data: [] } }],
-    ['a body that is not JSON', { status: 200, rawText: '<html>' }],
-  ])('fails on %s', async (_, answer) => {
+    ['a 404', () => client.fetchAreas(), { status: 404, body: { data: [] } }, 'status'],
+    ['a 500', () => client.fetchAreas(), { status: 500, body: { data: [] } }, 'status'],
+    [
+      'a body that is not JSON',
+      () => client.fetchAreas(),
+      { status: 200, rawText: '<html>' },
+      'not-json',
+    ],
+    [
+      'an account answer that is not JSON',
+      () => client.postLogin('ann', 'pw12'),
+      { status: 200, rawText: '' },
+      'not-json',
+    ],
+    ['a tip feed that is no list', () => client.fetchTips(true), ok({ a: 1 }), 'not-a-list'],
+  ] as const)('fails on %s, saying what failed', async (_, call, answer, kind) => {
     installFakeService(() => answer);
-    await expect(client.fetchAreas()).rejects.toThrow();
+    await expect(call()).rejects.toEqual(failure(kind));
+  });
+
+  it('fails a request that cannot reach the service as a network failure', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(client.fetchAreas()).rejects.toEqual(failure('network'));
   });
 
   it('fails a request that never answers after 15 seconds', async () => {
@@ -106,7 +128,7 @@ describe('client operations', () => {
     ) as unknown as typeof fetch;
     const pending = client.fetchAreas();
     jest.advanceTimersByTime(15_000);
-    await expect(pending).rejects.toThrow('aborted');
+    await expect(pending).rejects.toEqual(failure('timeout'));
     jest.useRealTimers();
   });
 
@@ -193,7 +215,9 @@ describe('answers too large for a phone', () => {
 
       const declared = { bytes: 0 };
       answerWith(streamed(bodyOf(100), declared, client.MAX_ANSWER_BYTES + 1));
-      await expect(call()).rejects.toThrow();
+      await expect(call()).rejects.toEqual(
+        expect.objectContaining({ name: 'RequestFailure', kind: 'too-large' }),
+      );
       expect(declared.bytes).toBe(0);
     },
   );

@@ -18,6 +18,20 @@ const ACCOUNT_HEADERS = { 'Content-Type': 'application/json', 'x-platform': PLAT
  */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
+/** What went wrong with a request, for logs and tests; every screen shows a failure alike. */
+export type FailureKind =
+  'timeout' | 'network' | 'status' | 'not-json' | 'too-large' | 'not-a-list';
+
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
 export type Day = string;
 export type StatsEvent = 'Goals' | 'Corners' | 'Cards';
 
@@ -51,12 +65,26 @@ async function send(path: string, init: RequestInit): Promise<Response> {
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     return await fetch(apiUrl(path), { ...init, signal: controller.signal });
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new RequestFailure('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
+    }
+    throw new RequestFailure('network', error instanceof Error ? error.message : 'no answer');
   } finally {
     clearTimeout(timer);
   }
 }
 
-const tooLarge = () => new Error(`data service answered more than ${MAX_ANSWER_BYTES} bytes`);
+const tooLarge = () =>
+  new RequestFailure('too-large', `data service answered more than ${MAX_ANSWER_BYTES} bytes`);
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RequestFailure('not-json', 'data service answered with no JSON');
+  }
+}
 
 /** The body read as JSON, failing as soon as it is known to be longer than MAX_ANSWER_BYTES. */
 async function readJson(response: Response): Promise<unknown> {
@@ -70,7 +98,7 @@ async function readJson(response: Response): Promise<unknown> {
     // but it is refused before parsing, which takes several times more
     const text = await response.text();
     if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
-    return JSON.parse(text);
+    return parsed(text);
   }
   const reader = stream.getReader();
   const decoder = new TextDecoder();
@@ -78,7 +106,7 @@ async function readJson(response: Response): Promise<unknown> {
   let text = '';
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return JSON.parse(text + decoder.decode());
+    if (done) return parsed(text + decoder.decode());
     bytes += value.byteLength;
     if (bytes > MAX_ANSWER_BYTES) {
       reader.cancel().catch(() => undefined);
@@ -92,7 +120,7 @@ async function readJson(response: Response): Promise<unknown> {
 async function getPayload(path: string): Promise<unknown> {
   const response = await send(path, { method: 'GET', headers: DEFAULT_HEADERS });
   if (response.status < 200 || response.status > 299) {
-    throw new Error(`data service answered ${response.status}`);
+    throw new RequestFailure('status', `data service answered ${response.status}`);
   }
   return member(await readJson(response), 'data');
 }
@@ -104,7 +132,7 @@ async function getList(path: string): Promise<JsonObject[]> {
 /** For feeds whose screens keep waiting on anything but a list: such a payload fails. */
 async function getListOnly(path: string): Promise<JsonObject[]> {
   const payload = await getPayload(path);
-  if (!Array.isArray(payload)) throw new Error('data service sent no list');
+  if (!Array.isArray(payload)) throw new RequestFailure('not-a-list', 'data service sent no list');
   return objectsOf(payload);
 }
 
