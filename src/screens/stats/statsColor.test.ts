@@ -1,6 +1,10 @@
 import { STATS_COLORS, statsColor } from './statsColor';
 
 describe('statsColor', () => {
+  it('paints bright green, pale green and pale yellow grounds', () => {
+    expect(STATS_COLORS).toEqual({ high: '#b1e88c', good: '#e2f7d2', other: '#f6f7cd' });
+  });
+
   it.each([
     { val: '93%', color: STATS_COLORS.high },
     { val: '100%', color: STATS_COLORS.high },
