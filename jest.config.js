@@ -1,4 +1,8 @@
-const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatformPreset');
+const {
+  getAndroidPreset,
+  getIOSPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
 
 // Time zone must be fixed before the workers start; the zone tests run again under other zones.
 process.env.TZ = process.env.TZ || 'UTC';
@@ -20,6 +24,18 @@ function phoneProject({ watchPlugins, ...preset }) {
     setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     transform: { ...preset.transform, '\\.mjs$': babel },
     transformIgnorePatterns,
+    // a web module's own tests run in the browser's project below
+    testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
+  };
+}
+
+/** The web's own modules (`.web.ts`), in a browser-like document, with their `.web` imports. */
+function webProject({ watchPlugins, ...preset }) {
+  return {
+    ...preset,
+    roots: ['<rootDir>/src'],
+    testMatch: ['**/*.web.test.[jt]s?(x)'],
+    transformIgnorePatterns,
   };
 }
 
@@ -29,6 +45,7 @@ module.exports = {
   projects: [
     phoneProject(getIOSPreset()),
     phoneProject(getAndroidPreset()),
+    webProject(getWebPreset()),
     // The set-up scripts run under Node whatever the phone, so once is enough.
     {
       displayName: { name: 'scripts', color: 'gray' },

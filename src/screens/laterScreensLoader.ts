@@ -1,14 +1,17 @@
+import { logWarning } from '../app/log';
+
 type LaterScreens = typeof import('./laterScreens');
 
-const RETRY_MS = 2_000;
+export const RETRY_MS = 2_000;
 let loading: Promise<LaterScreens> | undefined;
 
-async function loadUntilLoaded(): Promise<LaterScreens> {
+/** Loads until a load succeeds: a lost connection must not end the app, the screen waits. */
+export async function keepLoading<T>(load: () => Promise<T>): Promise<T> {
   for (;;) {
     try {
-      return await import('./laterScreens');
-    } catch {
-      // a lost connection must not end the app: the screen waits until the chunk comes
+      return await load();
+    } catch (error) {
+      logWarning('the later screens did not load; trying again', error);
       await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
     }
   }
@@ -19,6 +22,6 @@ async function loadUntilLoaded(): Promise<LaterScreens> {
  * whoever asks first starts the download.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= loadUntilLoaded();
+  loading ??= keepLoading(() => import('./laterScreens'));
   return loading;
 }
