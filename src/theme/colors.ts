@@ -12,12 +12,9 @@ const palette = {
   cloudBlue: '#e9edf2',
   iceBlue: '#eef1f5',
   snowBlue: '#f4f6f9',
-  snowGrey: '#f4f6f8',
   paleGrey: '#eef0f3',
   ashGrey: '#f0f1f3',
   white: '#ffffff',
-  /** The same white in its short spelling, which the grounds have always carried. */
-  groundWhite: '#fff',
   black: '#000000',
   ink: '#1b1f24',
   ruleBlue: '#d5dbe3',
@@ -42,8 +39,7 @@ const palette = {
   errorRed: '#d32f2f',
   pinkRed: '#E90064',
   winGreen: '#6cd2ab',
-  fixtureGreen: '#2e9e44',
-  actionGreen: '#2e9e4f',
+  green: '#2e9e44',
   statsGreen: '#54B435',
   switchGreen: '#61BD4F',
   brightGreen: '#0FFF50',
@@ -57,7 +53,6 @@ const palette = {
   keywordGreen: 'green',
   keywordRed: 'red',
   keywordGrey: 'grey',
-  keywordBlack: 'black',
 } as const;
 
 /** Colours by what they mean on screen. */
@@ -81,7 +76,7 @@ export const colors = {
   placeholder: palette.placeholderGrey,
 
   /** The white ground of screens, rows, cards and panels. */
-  surface: palette.groundWhite,
+  surface: palette.white,
   /** Section bands over the league lists and the standings table. */
   sectionBand: palette.snowBlue,
   /** The title bands of the match page's panels and the ground of its button rows. */
@@ -93,7 +88,7 @@ export const colors = {
   /** Counts and positions in small pills. */
   badgeGround: palette.mistBlue,
   statsGround: palette.iceBlue,
-  tipsGround: palette.snowGrey,
+  tipsGround: palette.snowBlue,
   tipCardHeader: palette.paleGrey,
   accountGround: palette.ashGrey,
   /** The black band of the tab header and of the AI tips' buttons. */
@@ -133,7 +128,7 @@ export const colors = {
   /** Scores of a finished match. */
   scoreFinal: palette.black,
   /** Kick-off times in the match lists. */
-  kickOff: palette.fixtureGreen,
+  kickOff: palette.green,
   /** The live minute badge and kick-off times of the stats tab. */
   statsLive: palette.statsGreen,
 
@@ -143,7 +138,7 @@ export const colors = {
   redCard: palette.keywordRed,
   yellowCard: palette.cardYellow,
 
-  tipWon: palette.fixtureGreen,
+  tipWon: palette.green,
   tipLost: palette.tipRed,
   tipOther: palette.stoneGrey,
 
@@ -160,14 +155,14 @@ export const colors = {
   /** Kick-off, live and final lines of the AI prediction list. */
   predictionKickOff: palette.keywordGreen,
   predictionLive: palette.keywordRed,
-  predictionFinal: palette.keywordBlack,
+  predictionFinal: palette.black,
   /** The prompt line of the AI predictions. */
   prompt: palette.skyBlue,
   promptGround: palette.skyWash,
 
   /** Sign-in and register buttons, the forgotten-password link, a profile's values. */
-  action: palette.actionGreen,
-  accepted: palette.actionGreen,
+  action: palette.green,
+  accepted: palette.green,
   refused: palette.errorRed,
   profileAction: palette.actionBlue,
   logoutGround: palette.steelGrey,
