@@ -69,6 +69,15 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'take the colour from colors of src/theme',
         },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'take the colour from colors of src/theme',
+        },
+        {
+          // a colour word ('red', 'white') as a style's colour; nothing drawn is no colour
+          selector: "Property[key.name=/[cC]olor$/] > Literal[value!='transparent']",
+          message: 'take the colour from colors of src/theme',
+        },
       ],
     },
   },
