@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
+import { utcDay } from '../../app/appState';
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { useFetch } from '../../hooks/useFetch';
 import { type AITipsStackProps } from '../../navigation/types';
@@ -20,13 +20,10 @@ const BUTTONS: readonly RowButton[] = [
   { name: 'Bet Radar', toggle: 4 },
 ];
 
-/** Today's date in UTC, as the AI tips are keyed. */
-const utcToday = () => new Date().toISOString().slice(0, 10);
-
 /** The AI tips tab: five tip sources, one shown at a time. */
 export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
   // fixed for the hub's lifetime, so coming back from a prediction shows the same day
-  const [queryDate] = useState(utcToday);
+  const [queryDate] = useState(utcDay);
   const [selected, setSelected] = useState(0);
   const payload = useFetch(() => fetchAiTips(queryDate), [queryDate]);
   const aiData = useMemo(() => (payload ? readLeagueGroups(payload) : undefined), [payload]);
