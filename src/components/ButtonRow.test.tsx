@@ -37,8 +37,8 @@ interface Case {
 it.each<Case>([
   { look: 'panels', active: '#1a3150', other: '#6f8caa', mark: '#1a3150', sizes: [14, 12] },
   { look: 'pageTabs', active: '#1a3150', other: '#778aa4', mark: '#1a3150', sizes: [15, 13] },
-  { look: 'views', active: '#1a3150', other: '#778aa4', ground: '#fff', sizes: [14, 12] },
-  { look: 'languages', active: '#1a3150', other: '#6f8caa', ground: '#fff' },
+  { look: 'views', active: '#1a3150', other: '#778aa4', ground: '#ffffff', sizes: [14, 12] },
+  { look: 'languages', active: '#1a3150', other: '#6f8caa', ground: '#ffffff' },
   {
     look: 'statsFamilies',
     active: '#ffffff',

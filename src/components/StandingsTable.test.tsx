@@ -66,9 +66,9 @@ describe('StandingsTable', () => {
   it('marks nothing in a league table', () => {
     render(<StandingsTable sections={sections} />);
     expect(['Home Town', 'Text Id', 'Away City'].map(backgroundOf)).toEqual([
-      '#fff',
-      '#fff',
-      '#fff',
+      '#ffffff',
+      '#ffffff',
+      '#ffffff',
     ]);
   });
 
@@ -76,7 +76,7 @@ describe('StandingsTable', () => {
     render(<StandingsTable sections={sections} highlightTeamIds={[10, 20]} />);
     expect(['Home Town', 'Text Id', 'Away City'].map(backgroundOf)).toEqual([
       '#ffefa5',
-      '#fff',
+      '#ffffff',
       '#ffefa5',
     ]);
     expect(['Home Town', 'Text Id', 'Away City'].map(weightOf)).toEqual(['500', '400', '500']);

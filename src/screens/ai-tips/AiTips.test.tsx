@@ -127,7 +127,7 @@ describe('the AI prediction list', () => {
   it.each([
     { status: 'Fixture', home: 'Arsenal', centre: '18:05', colour: 'green' },
     { status: 'Playing', home: 'Leeds', centre: '2 - 1', colour: 'red' },
-    { status: 'Played', home: 'Fulham', centre: '0 - 3', colour: 'black' },
+    { status: 'Played', home: 'Fulham', centre: '0 - 3', colour: '#000000' },
   ])('a $status row shows $centre in $colour', async ({ home, centre, colour }) => {
     installFakeService(byPath(routes));
     renderHub();

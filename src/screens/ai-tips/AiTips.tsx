@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { utcDay } from '../../app/appState';
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { useFetch } from '../../hooks/useFetch';

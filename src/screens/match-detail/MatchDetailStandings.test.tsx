@@ -48,7 +48,7 @@ it('marks exactly the rows of the two teams, in whichever group they stand', asy
     expect(nameWeight(name)).toBe('500');
   }
   for (const name of ['Other A', 'Text Id']) {
-    expect(rowBackground(name)).toBe('#fff');
+    expect(rowBackground(name)).toBe('#ffffff');
     expect(nameWeight(name)).toBe('400');
   }
 });
