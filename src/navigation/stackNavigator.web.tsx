@@ -23,6 +23,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStackHeader } from './screenRegistry';
 import { WebScene } from './WebScene';
+import { type WebTypeBag } from './webTypeBag';
 
 // The web's stack navigator: the screens of a stack one over the other, the top one shown, on
 // React Navigation's own stack router. The titled header comes with the screens that use it.
@@ -194,30 +195,18 @@ function StackNavigator({ id, initialRouteName, children, screenListeners, scree
   );
 }
 
-type StackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
-  ParamList: ParamList;
-  NavigatorID: NavigatorID;
-  State: StackNavigationState<ParamList>;
-  ScreenOptions: StackOptions;
-  EventMap: EventMapBase;
-  NavigationList: {
-    [RouteName in keyof ParamList]: NavigationProp<
-      ParamList,
-      RouteName,
-      NavigatorID,
-      StackNavigationState<ParamList>,
-      StackOptions,
-      EventMapBase
-    >;
-  };
-  Navigator: typeof StackNavigator;
-};
-
 /** Typed as the phones' native stack is, so that an option this stack lacks fails the types. */
 export function createNativeStackNavigator<
   const ParamList extends ParamListBase,
   const NavigatorID extends string | undefined = string | undefined,
-  const TypeBag extends NavigatorTypeBagBase = StackTypeBag<ParamList, NavigatorID>,
+  const TypeBag extends NavigatorTypeBagBase = WebTypeBag<
+    ParamList,
+    NavigatorID,
+    StackNavigationState<ParamList>,
+    StackOptions,
+    EventMapBase,
+    typeof StackNavigator
+  >,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
   return createNavigatorFactory(StackNavigator)(config);

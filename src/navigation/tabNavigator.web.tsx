@@ -21,6 +21,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebScene } from './WebScene';
+import { type WebTypeBag } from './webTypeBag';
 
 // The web's tab navigator: the tab bar and the shown tab, on React Navigation's own tab router,
 // without the animation and layout machinery that the phones' bottom tabs bring.
@@ -163,30 +164,18 @@ function TabNavigator({
   );
 }
 
-type TabTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
-  ParamList: ParamList;
-  NavigatorID: NavigatorID;
-  State: TabNavigationState<ParamList>;
-  ScreenOptions: TabOptions;
-  EventMap: TabEvents;
-  NavigationList: {
-    [RouteName in keyof ParamList]: NavigationProp<
-      ParamList,
-      RouteName,
-      NavigatorID,
-      TabNavigationState<ParamList>,
-      TabOptions,
-      TabEvents
-    >;
-  };
-  Navigator: typeof TabNavigator;
-};
-
 /** Typed as the phones' bottom tabs are, so that an option this navigator lacks fails the types. */
 export function createBottomTabNavigator<
   const ParamList extends ParamListBase,
   const NavigatorID extends string | undefined = string | undefined,
-  const TypeBag extends NavigatorTypeBagBase = TabTypeBag<ParamList, NavigatorID>,
+  const TypeBag extends NavigatorTypeBagBase = WebTypeBag<
+    ParamList,
+    NavigatorID,
+    TabNavigationState<ParamList>,
+    TabOptions,
+    TabEvents,
+    typeof TabNavigator
+  >,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
   return createNavigatorFactory(TabNavigator)(config);
