@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { RemoteImage } from '../../components/RemoteImage';
-import { useFetch } from '../../hooks/useFetch';
+import { useLeagueInfo } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type LeaguesStackProps } from '../../navigation/types';
-import { fetchLeagueInfo } from '../../service/client';
 import { flagUrl } from '../../service/images';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { LeagueStandings } from './LeagueStandings';
@@ -19,9 +18,7 @@ export function LeagueDetails({ route }: LeaguesStackProps<'League Details'>) {
   const seasonId = route.params?.seasonId;
   const leagueId = route.params?.leagueId;
   // the standings ask for themselves at the same time; neither waits for the other
-  const league = useFetch(leagueId === undefined ? null : () => fetchLeagueInfo(leagueId), [
-    leagueId,
-  ]);
+  const league = useLeagueInfo(leagueId);
   const info = useMemo(() => league && readLeagueInfo(league), [league]);
   const [toggle, setToggle] = useState(0);
 

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
 import { buildStandingSections } from '../../records/standingRecords';
-import { useFetch } from '../../hooks/useFetch';
-import { fetchLeagueStandings } from '../../service/client';
+import { useLeagueStandings } from '../../hooks/useResources';
 import { type Identifier, type JsonObject } from '../../service/records';
 import { LeagueStandingsAway } from './LeagueStandingsAway';
 import { LeagueStandingsHome } from './LeagueStandingsHome';
@@ -19,9 +18,7 @@ const VIEW_BUTTONS: readonly RowButton[] = [
 const NO_GROUPS: JsonObject[] = [];
 
 export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined }) {
-  const groups = useFetch(seasonId === undefined ? null : () => fetchLeagueStandings(seasonId), [
-    seasonId,
-  ]);
+  const groups = useLeagueStandings(seasonId);
   // built once per answer; switching views reuses them and never asks the service again
   const sections = useMemo(() => buildStandingSections(groups ?? NO_GROUPS), [groups]);
   const [toggle, setToggle] = useState(0);

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
 import { Notice } from '../../components/Notice';
-import { useFetch } from '../../hooks/useFetch';
+import { useH2h } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
-import { fetchH2h } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import {
@@ -21,7 +20,7 @@ import {
 
 /** Earlier meetings of the two teams and the recent form of each side. */
 export function H2H({ matchId }: { matchId: Identifier | undefined }) {
-  const groups = useFetch(matchId === undefined ? null : () => fetchH2h(matchId), [matchId]);
+  const groups = useH2h(matchId);
   const sections = useMemo(() => buildH2hSections(groups ?? []), [groups]);
 
   if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;

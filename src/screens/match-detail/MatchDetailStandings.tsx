@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Notice } from '../../components/Notice';
 import { StandingsTable } from '../../components/StandingsTable';
 import { buildStandingSections } from '../../records/standingRecords';
-import { useFetch } from '../../hooks/useFetch';
-import { fetchLeagueStandings } from '../../service/client';
+import { useLeagueStandings } from '../../hooks/useResources';
 import { type Identifier } from '../../service/records';
 import { colors } from '../../theme';
 
@@ -18,9 +17,7 @@ interface Props {
 /** The season's overall table with the match's two teams marked. */
 export function MatchDetailStandings({ seasonId, homeId, awayId }: Props) {
   // opened from the stats list there is no season to ask for
-  const groups = useFetch(seasonId === undefined ? null : () => fetchLeagueStandings(seasonId), [
-    seasonId,
-  ]);
+  const groups = useLeagueStandings(seasonId);
   const sections = useMemo(() => buildStandingSections(groups ?? []), [groups]);
   const highlightTeamIds = useMemo(() => [homeId, awayId], [homeId, awayId]);
 

@@ -2,16 +2,15 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
-import { useFetch } from '../../hooks/useFetch';
+import { useStatistics } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
-import { fetchStatistics } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type StatisticsRow, buildStatisticsSections } from './statsRecords';
 
 /** The in-match statistics side by side, the leading side's value in a pill. */
 export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
-  const groups = useFetch(matchId === undefined ? null : () => fetchStatistics(matchId), [matchId]);
+  const groups = useStatistics(matchId);
   const sections = useMemo(() => buildStatisticsSections(groups ?? []), [groups]);
 
   // before the answer, and when it holds nothing, the list is simply empty

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
 import { Notice } from '../../components/Notice';
-import { useFetch } from '../../hooks/useFetch';
+import { useEventStats } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
-import { type StatsEvent, fetchStats } from '../../service/client';
+import { type StatsEvent } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { buildEventStatsSections } from './statsRecords';
@@ -18,10 +18,7 @@ interface Props {
 /** The two teams' pre-match figures for one kind of event, in titled groups. */
 export function Stats({ matchId, event }: Props) {
   const sizes = sizesOf(useIsNarrow());
-  const groups = useFetch(matchId === undefined ? null : () => fetchStats(matchId, event), [
-    matchId,
-    event,
-  ]);
+  const groups = useEventStats(matchId, event);
   const sections = useMemo(() => buildEventStatsSections(groups ?? []), [groups]);
 
   if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { useFetch } from '../../hooks/useFetch';
-import { fetchMatchDetail } from '../../service/client';
+import { useMatchDetailRecord } from '../../hooks/useResources';
 import { type Identifier } from '../../service/records';
 import { type MatchDetailRecord, readMatchDetail } from './detailRecord';
 
@@ -10,6 +9,6 @@ import { type MatchDetailRecord, readMatchDetail } from './detailRecord';
  * failure or a late answer leaves it undefined.
  */
 export function useMatchDetail(matchId: Identifier | undefined): MatchDetailRecord | undefined {
-  const raw = useFetch(matchId === undefined ? null : () => fetchMatchDetail(matchId), [matchId]);
+  const raw = useMatchDetailRecord(matchId);
   return useMemo(() => readMatchDetail(raw), [raw]);
 }
