@@ -32,6 +32,7 @@ const palette = {
   placeholderGrey: '#8d939b',
   noneGrey: '#f2f2f2',
   paleYellow: '#ffefa5',
+  markYellow: '#ffea7a',
   cardYellow: '#eaea00',
   liveRed: '#d0021b',
   lossRed: '#e75757',
@@ -129,6 +130,8 @@ export const colors = {
   scoreFinal: palette.black,
   /** Kick-off times in the match lists. */
   kickOff: palette.green,
+  /** The ground behind a score, minute or result that a refresh has just changed. */
+  scoreMark: palette.markYellow,
   /** The live minute badge and kick-off times of the stats tab. */
   statsLive: palette.statsGreen,
 
