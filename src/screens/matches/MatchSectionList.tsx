@@ -12,6 +12,7 @@ import {
   matchSectionKeys,
 } from '../../records/matchRecords';
 import { matchDetailParams } from './matchSections';
+import { type RowMark, type ScoreMarks } from './scoreChanges';
 
 /** Names a match's row for the focus's return after Back, whatever its score becomes. */
 export const matchReturnKey = (matchId: unknown) => `match:${String(matchId)}`;
@@ -22,6 +23,8 @@ export interface MatchLineProps {
   title: LeagueDetail;
   isFav: boolean;
   narrow: boolean;
+  /** What a refresh has just changed in this row, if anything. */
+  mark?: RowMark;
   onOpen(match: MatchRecord): void;
   onToggleFavorite(title: LeagueDetail, match: MatchRecord): void;
 }
@@ -34,10 +37,19 @@ interface Props {
   renderLine: (line: MatchLineProps) => ReactElement;
   /** What else the rows show, so that a change of it redraws the rows in view. */
   extraData?: unknown;
+  /** Rows a refresh has just changed; each row is handed only its own mark. */
+  marks?: ScoreMarks;
 }
 
 /** Matches by league under pinned headers: a tap opens the match page in this stack. */
-export function MatchSectionList({ sections, navigation, Header, renderLine, extraData }: Props) {
+export function MatchSectionList({
+  sections,
+  navigation,
+  Header,
+  renderLine,
+  extraData,
+  marks,
+}: Props) {
   const { isFav } = useAppState();
   const { addAndRemoveFavMatches } = useAppActions();
   const narrow = useIsNarrow();
@@ -57,10 +69,11 @@ export function MatchSectionList({ sections, navigation, Header, renderLine, ext
         title,
         isFav: isFav(match.id),
         narrow,
+        mark: match.id === undefined ? undefined : marks?.get(match.id),
         onOpen: openMatch,
         onToggleFavorite: addAndRemoveFavMatches,
       }),
-    [renderLine, isFav, narrow, openMatch, addAndRemoveFavMatches],
+    [renderLine, isFav, narrow, marks, openMatch, addAndRemoveFavMatches],
   );
 
   return (

@@ -5,16 +5,19 @@ import { type MatchSection } from '../../records/matchRecords';
 import { LeagueHeader } from './LeagueHeader';
 import { type MatchLineProps, MatchSectionList } from './MatchSectionList';
 import { MatchRow } from './MatchRow';
+import { type ScoreMarks } from './scoreChanges';
 
 interface Props {
   sections: readonly MatchSection[];
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  /** Rows whose score, minute or result a refresh has just changed. */
+  marks?: ScoreMarks;
 }
 
 const renderMatchRow = (line: MatchLineProps) => <MatchRow {...line} />;
 
 /** Matches grouped by league under pinned headers; a tap opens the match page in this stack. */
-export function MatchesByLeague({ sections, navigation }: Props) {
+export function MatchesByLeague({ sections, navigation, marks }: Props) {
   return (
     <View style={styles.list}>
       <MatchSectionList
@@ -22,6 +25,7 @@ export function MatchesByLeague({ sections, navigation }: Props) {
         navigation={navigation}
         Header={LeagueHeader}
         renderLine={renderMatchRow}
+        marks={marks}
       />
     </View>
   );
