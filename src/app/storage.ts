@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-export const TOKEN_KEY = 'user-token';
+const TOKEN_KEY = 'user-token';
 export const USER_KEY = 'user';
 export const USERNAME_KEY = 'username';
 

@@ -78,7 +78,7 @@ function inMain(Stack: ComponentType): ComponentType {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export function tabBarHeight(os: string, narrow: boolean): number {
+function tabBarHeight(os: string, narrow: boolean): number {
   if (os === 'ios') return 90;
   return narrow ? 60 : 70;
 }

@@ -24,7 +24,7 @@ export function identifierFromPath(text: string): Identifier {
   return isNumberText(text) ? Number(text) : text;
 }
 
-export function identifierToPath(id: unknown): string {
+function identifierToPath(id: unknown): string {
   if (typeof id === 'string') return needsQuotes(id) ? `"${id}"` : id;
   return String(id);
 }

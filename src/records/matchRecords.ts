@@ -48,7 +48,7 @@ export interface SectionPair {
   readonly match: MatchRecord;
 }
 
-export function readMatchRecord(raw: JsonObject): MatchRecord {
+function readMatchRecord(raw: JsonObject): MatchRecord {
   const record: Record<string, unknown> = { ...raw };
   if (identifierOf(raw.id) === undefined) delete record.id;
   return record;

@@ -11,7 +11,7 @@ export interface UserLines {
 const REGISTRATION_PATTERN = 'YYYY/MM/DD ddd HH:mm';
 
 /** The stored record text; anything that is not a JSON object reads as an empty record. */
-export function parseUserRecord(userDetails: unknown): JsonObject {
+function parseUserRecord(userDetails: unknown): JsonObject {
   if (typeof userDetails !== 'string') return {};
   try {
     const record: unknown = JSON.parse(userDetails);
