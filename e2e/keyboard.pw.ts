@@ -205,7 +205,7 @@ test.describe('keyboard', () => {
     await button(page, 'Choose day').focus();
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Saturday 14 June 2025');
-    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('ArrowLeft');
     await waitForFocus(page, 'Friday 13 June 2025');
     await page.keyboard.press('Enter');
     await page.getByText('June 2025', { exact: true }).waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import { useIsNarrow } from '../hooks/useIsNarrow';
 import { BottomTabs } from '../navigation/BottomTabs';
 import { DatePicker } from '../navigation/DatePicker';
 import { linking } from '../navigation/linking';
+import { usePickerLayout } from '../navigation/pickerLayout';
 import { matchButtonsTop } from '../navigation/TabHeader';
 import { APP_NAME } from '../service/settings';
 import { useAppActions, useAppState } from './AppContext';
@@ -36,10 +37,11 @@ function FloatingDatePicker() {
   const { changeMatchesScreensDate, setCalenderSelected } = useAppActions();
   const insets = useSafeAreaInsets();
   const narrow = useIsNarrow();
+  const { left } = usePickerLayout();
   if (!calenderSelected) return null;
   const buttonsTop = insets.top + matchButtonsTop(narrow);
   return (
-    <View testID="date-picker" style={[styles.picker, { top: buttonsTop + 20 }]}>
+    <View testID="date-picker" style={[styles.picker, { top: buttonsTop + 20, left }]}>
       <DatePicker
         markedDay={date}
         onDayPress={changeMatchesScreensDate}
@@ -51,5 +53,5 @@ function FloatingDatePicker() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column' },
-  picker: { position: 'absolute', left: 10 + 35, zIndex: 10 },
+  picker: { position: 'absolute', zIndex: 10 },
 });

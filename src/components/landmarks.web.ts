@@ -5,7 +5,8 @@ export const landmarks: Record<'banner' | 'navigation' | 'main' | 'picker', View
   banner: { role: 'banner' },
   navigation: { role: 'navigation' },
   main: { role: 'main' },
-  picker: { role: 'dialog', 'aria-label': 'Choose day' },
+  // the picker holds the keyboard's focus while it is open, and the reader's with it
+  picker: { role: 'dialog', 'aria-label': 'Choose day', 'aria-modal': true },
 };
 
 /** Names a full-screen layer, which the web build draws as a dialog. */
