@@ -5,10 +5,12 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { App } from './src/app/App';
+import { adoptPrerenderedFrame } from './src/app/prerenderedFrame';
 import { holdSplash } from './src/app/splash';
 import { screens } from './src/screens/registry';
 
 holdSplash();
+adoptPrerenderedFrame();
 
 registerRootComponent(function Root() {
   return createElement(App, { screens });

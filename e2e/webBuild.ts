@@ -13,6 +13,7 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { missingImages, renderFrames, sourcesChangedSince, withFrames } from './prerender';
 import { storeCompressedCopies } from './staticServer';
 
 export const ROOT = join(__dirname, '..');
@@ -99,6 +100,7 @@ export function withPreconnect(html: string, origin: string): string {
 /**
  * Exports the web app with both origins set to the demo service, in a bundler cache of its own
  * settings; a bundle that still names another origin fails the build rather than being served.
+ * The page gets the first screen drawn at build time, for the app to hydrate (`e2e/prerender.ts`).
  * Each compressible file gets its brotli and gzip copies beside it, for the static server to send.
  * `extraArgs` go to `expo export` as they are (the benchmarks ask for source maps).
  */
@@ -115,13 +117,26 @@ export async function buildWeb(
   };
   const env = { ...settings, ...WEB_TREE_SHAKING, CI: '1', TMPDIR: bundlerTmpDir(settings) };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
-  const code = await run(args, env, logFile);
-  if (code !== 0) throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);
-  if (!bundleNames(outDir, origin)) {
-    throw new Error(`the web bundle does not name ${origin}; see ${logFile}`);
+  // the frame and the bundle must come from the same sources: a file changed meanwhile (in a
+  // working tree that others edit) means exporting again
+  for (let attempt = 1; ; attempt += 1) {
+    const started = Date.now();
+    const code = await run(args, env, logFile);
+    if (code !== 0)
+      throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);
+    if (!bundleNames(outDir, origin)) {
+      throw new Error(`the web bundle does not name ${origin}; see ${logFile}`);
+    }
+    const frames = await renderFrames(settings);
+    const missing = missingImages(outDir, frames);
+    if (missing.length > 0) throw new Error(`the frame shows images the export lacks: ${missing}`);
+    const changed = sourcesChangedSince(started);
+    if (changed.length > 0 && attempt < 3) continue;
+    if (changed.length > 0) throw new Error(`sources changed during three builds: ${changed}`);
+    const page = join(outDir, 'index.html');
+    writeFileSync(page, withFrames(withPreconnect(readFileSync(page, 'utf8'), origin), frames));
+    break;
   }
-  const page = join(outDir, 'index.html');
-  writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), origin));
   // after the last change to a file, so that its copies are newer and get served
   await storeCompressedCopies(outDir);
   writeFileSync(join(outDir, MARKER), origin);

@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
@@ -8,7 +9,8 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
  * second one; with them the first render is the whole app, already clear of a notch.
  */
 export function initialSafeArea(): Metrics | undefined {
-  if (typeof document === 'undefined' || !document.body) return undefined;
+  if (typeof document === 'undefined') return prerenderedSafeArea();
+  if (!document.body) return undefined;
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
   probe.style.visibility = 'hidden';
@@ -28,4 +30,13 @@ export function initialSafeArea(): Metrics | undefined {
   probe.remove();
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width, height } };
+}
+
+/**
+ * The frame pre-rendered into the page at build time is drawn without insets, in the window it
+ * is drawn for; a page that has insets is drawn by the app itself (see e2e/prerender.ts).
+ */
+function prerenderedSafeArea(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }

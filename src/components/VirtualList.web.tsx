@@ -93,10 +93,11 @@ export function VirtualList<Item>({
     return () => cancelAnimationFrame(frame);
   }, [follow, data]);
 
-  // the focus moved by Tab is scrolled into view below the pinned header, not under it
+  // the focus moved by Tab is scrolled into view below the pinned header, not under it; with
+  // none pinned the list is left as the page drew it, so that a pre-rendered one hydrates as it is
   useLayoutEffect(() => {
     const scroller = list.current?.getScrollableNode() as HTMLElement | undefined;
-    if (scroller) scroller.style.scrollPaddingTop = `${pinnedHeight}px`;
+    if (scroller) scroller.style.scrollPaddingTop = pinnedHeight > 0 ? `${pinnedHeight}px` : '';
   }, [pinnedHeight]);
 
   const pinnedItem = pinnedIndex === undefined ? undefined : data[pinnedIndex];

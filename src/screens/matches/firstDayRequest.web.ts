@@ -3,7 +3,7 @@ import { fetchLiteMatches, fetchMatches } from '../../service/client';
 
 // The page opens on the Matches screen at these addresses; elsewhere it is made later, when its
 // tab is first pressed, and asks for its day then.
-const OPENS_ON_MATCHES = ['/', '/matches'];
+export const OPENS_ON_MATCHES: readonly string[] = ['/', '/matches'];
 
 let firstDay: { date: string; answer: ReturnType<typeof fetchMatches> } | undefined;
 let firstSnapshot: ReturnType<typeof fetchLiteMatches> | undefined;

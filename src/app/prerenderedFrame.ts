@@ -1,0 +1,2 @@
+/** The phones draw the app from nothing: there is no page to take a frame from. */
+export function adoptPrerenderedFrame(): void {}

@@ -1,0 +1,34 @@
+import { Dimensions } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
+import { NARROW_WIDTH } from '../hooks/useIsNarrow';
+import { initialSafeArea } from './safeAreaMetrics';
+
+declare global {
+  // Expo's web registry hydrates the root when this is set as the app registers
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/**
+ * The page may hold the first screen drawn at build time, put in the root by its own script for
+ * the window's width (e2e/prerender.ts). The app hydrates it when this window would draw the same:
+ * the same width class and no safe-area insets; otherwise it is dropped and the app draws anew.
+ * Its images are already shown, so they count as loaded and the app's first render shows them too.
+ */
+export function adoptPrerenderedFrame(): void {
+  const root = document.getElementById('root');
+  const kind = root?.dataset.frame;
+  if (!root || !kind) return;
+  const narrow = Dimensions.get('window').width < NARROW_WIDTH;
+  const insets = initialSafeArea()?.insets;
+  const clear = insets && !insets.top && !insets.right && !insets.bottom && !insets.left;
+  if (kind !== (narrow ? 'narrow' : 'wide') || !clear) {
+    root.replaceChildren();
+    return;
+  }
+  for (const image of root.querySelectorAll('img')) {
+    const uri = image.getAttribute('src');
+    if (uri) ImageUriCache.add(uri);
+  }
+  globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+}

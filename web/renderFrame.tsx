@@ -1,0 +1,62 @@
+// Runs in Node at build time (bundled by e2e/prerender.ts): draws the app's first screen, the
+// frame and the Matches screen waiting for its day, into the page, for the client to hydrate.
+import { ServerContainer } from '@react-navigation/native';
+import AppRegistry from 'expo/src/launch/AppRegistry.web';
+import { type ReactElement, createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { Dimensions, StyleSheet } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
+import { App } from '../src/app/App';
+import { NARROW_WIDTH } from '../src/hooks/useIsNarrow';
+import { OPENS_ON_MATCHES } from '../src/screens/matches/firstDayRequest.web';
+import { screens } from '../src/screens/registry.web';
+
+const APP_KEY = 'main';
+
+// Expo's own web registry, which the client hydrates through: react-native-web's wraps the app
+// in two views of its own, and the page would not match
+AppRegistry.registerComponent(
+  APP_KEY,
+  () =>
+    function Root() {
+      return createElement(App, { screens });
+    },
+);
+
+// A pre-rendered image is shown at once; the client marks the same ones as loaded before it
+// hydrates, so that both draw them
+ImageUriCache.has = () => true;
+
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+export { NARROW_WIDTH };
+
+/** The addresses whose first screen is the frame drawn here: the Matches screen's. */
+export const FRAME_PATHS: readonly string[] = OPENS_ON_MATCHES;
+
+/** The first screen at `path` in a window of `size`, as HTML for the app's root. */
+export function renderFrame(path: string, size: FrameSize): string {
+  const window = { ...size, scale: 1, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+  const { element } = AppRegistry.getApplication(APP_KEY);
+  const app = element as ReactElement;
+  return renderToString(
+    <ServerContainer location={{ pathname: path, search: '' }}>{app}</ServerContainer>,
+  );
+}
+
+/** react-native-web's style sheet, with the rules of every frame drawn so far. */
+export function styleElement(): string {
+  // what the registry's getStyleElement draws; its own lookup of the sheet reads the module's
+  // CommonJS face, which this bundle does not give it
+  const sheet = (
+    StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
+  ).getSheet();
+  return renderToString(
+    <style id={sheet.id} dangerouslySetInnerHTML={{ __html: sheet.textContent }} />,
+  );
+}
