@@ -45,7 +45,7 @@ it('counts the rows that a tick draws again', async () => {
   renderScreen(Matches, { name: 'Matches' });
   await settle();
   const rowsAtCreation = mockRowRenders;
-  const rowsInView = screen.getAllByLabelText(/^Home \d+ .* Away \d+$/).length;
+  const rowsInView = screen.getAllByLabelText(/^(\d+' )?Home \d+ .* Away \d+(, finished)?$/).length;
 
   // ten matches in view score: the first two of each of the first five leagues
   const scored = [0, 1, 10, 11, 20, 21, 30, 31, 40, 41];
@@ -55,7 +55,7 @@ it('counts the rows that a tick draws again', async () => {
   await act(async () => jest.advanceTimersByTime(start + 10_000 - jest.now()));
   await settle();
   const rowsPerTick = mockRowRenders;
-  expect(screen.getByLabelText('Home 0 1 - 0 Away 0')).toBeTruthy();
+  expect(screen.getByLabelText(/^\d+' Home 0 1 - 0 Away 0$/)).toBeTruthy();
 
   mockRowRenders = 0;
   snapshot = tick(snapshot, []);

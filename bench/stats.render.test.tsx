@@ -35,7 +35,7 @@ const settle = async () => {
 
 const shownIds = () =>
   screen
-    .queryAllByLabelText(/^Open Home \d+ - Away \d+$/)
+    .queryAllByLabelText(/^(\d+' )?Home \d+ .+ Away \d+ \(/)
     .map((node) => Number(/Home (\d+)/.exec(node.props.accessibilityLabel)?.[1]));
 
 it('counts the cards that a tick draws again', async () => {

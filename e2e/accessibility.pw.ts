@@ -1,23 +1,28 @@
 import assert from 'node:assert/strict';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
+import type * as Axe from 'axe-core';
 
 import {
+  ANY_STAR,
+  MATCH_PANELS,
+  STATS_CARD,
+  areaRowName,
   button,
   dayMatches,
   expect,
+  scoredRow,
   serviceGet,
+  starName,
   test,
   text,
-  scoredRow,
-  MATCH_PANELS,
 } from './fixtures';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-const BLOCKING = new Set(['serious', 'critical']);
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 /** The colours of the app's looks are fixed; their contrast is counted and printed, not failed. */
 const ACCEPTED = 'colour-contrast';
+// axe-core itself, not @axe-core/playwright 4.13, whose nested axe 4.13 never runs WCAG 2.5.3
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 interface Finding {
   state: string;
@@ -29,11 +34,21 @@ interface Finding {
 const findings: Finding[] = [];
 const contrast = new Map<string, { nodes: number; ratios: Set<string> }>();
 
-/** Runs axe on what the page holds now; returns its serious and critical violations. */
+declare global {
+  interface Window {
+    axe?: typeof Axe;
+  }
+}
+
+/** Runs axe on what the page holds now; returns its violations but colour contrast. */
 async function audit(page: Page, state: string): Promise<string[]> {
   // let the last answers draw and any fade settle before the page is read
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(
+    (tags) => window.axe!.run(document, { runOnly: { type: 'tag', values: tags } }),
+    TAGS,
+  );
   const blocking: string[] = [];
   for (const violation of results.violations) {
     const impact = violation.impact ?? 'unknown';
@@ -51,14 +66,12 @@ async function audit(page: Page, state: string): Promise<string[]> {
       }
       continue;
     }
-    if (BLOCKING.has(impact)) {
-      blocking.push(`${state}: ${violation.id} (${impact}) ${nodes.slice(0, 3).join(', ')}`);
-    }
+    blocking.push(`${state}: ${violation.id} (${impact}) ${nodes.slice(0, 3).join(', ')}`);
   }
   return blocking;
 }
 
-/** Audits each state a walk reaches, then fails with every blocking violation of the walk. */
+/** Audits each state a walk reaches, then fails with every violation of the walk but contrast. */
 async function walk(steps: (audit: (page: Page, state: string) => Promise<void>) => Promise<void>) {
   const blocking: string[] = [];
   await steps(async (page, state) => {
@@ -94,7 +107,7 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
     await walk(async (audit) => {
       const fixture = (await dayMatches()).find((m) => m.status === 'Fixture');
       assert.ok(fixture);
-      await page.getByRole('button', { name: 'Mark as favourite' }).first().waitFor();
+      await page.getByRole('button', { name: ANY_STAR }).first().waitFor();
       await audit(page, 'Matches');
 
       await shown(page, 'Choose day').click();
@@ -110,9 +123,9 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
       await audit(page, 'Matches, live only');
       await shown(page, 'Live matches only').click();
 
-      await page.getByRole('button', { name: 'Mark as favourite' }).first().click();
+      await button(page, starName(fixture, false)).click();
       await tab(page, 'Favorites').click();
-      await shown(page, 'Remove from favourites').waitFor();
+      await shown(page, starName(fixture, true)).waitFor();
       await audit(page, 'Favorites with a favourite');
     });
   });
@@ -134,14 +147,14 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
 
   test('Leagues, a country and a league table in each view', async ({ page }) => {
     await walk(async (audit) => {
-      const areas = await serviceGet<{ name: string }[]>('v2/football/areas');
+      const areas = await serviceGet<{ name: string; leagues: unknown[] }[]>('v2/football/areas');
       const area = areas[0];
       assert.ok(area);
       await tab(page, 'Leagues').click();
       await expect(text(page, 'All Leagues')).toBeVisible();
       await audit(page, 'Leagues');
 
-      await shown(page, area.name).click();
+      await shown(page, areaRowName(area)).click();
       await expect(text(page, 'Area Leagues')).toBeVisible();
       const league = page
         .getByRole('button')
@@ -166,10 +179,7 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
   test('Stats', async ({ page }) => {
     await walk(async (audit) => {
       await tab(page, 'Stats').click();
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor();
+      await page.getByRole('button', { name: STATS_CARD }).first().waitFor();
       await audit(page, 'Stats');
     });
   });
@@ -177,7 +187,9 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
   test('each AI tips view and the prediction page', async ({ page }) => {
     await walk(async (audit) => {
       await tab(page, 'AI Tips').click();
-      const prediction = page.getByRole('button', { name: /, ChatGPT score prediction$/ }).first();
+      const prediction = page
+        .getByRole('button', { name: /, Tap to See ChatGPT Score Prediction$/ })
+        .first();
       await prediction.waitFor();
       await audit(page, 'AI Tips, ChatGPT Tips');
       for (const view of [
@@ -240,11 +252,12 @@ test.describe('tap areas', () => {
   test('a tap beside the star, the calendar or Back lands on it, not on what stands around it', async ({
     page,
   }) => {
-    const star = page.getByRole('button', { name: 'Mark as favourite' }).first();
-    await star.waitFor();
+    const fixture = (await dayMatches()).find((m) => m.status === 'Fixture');
+    assert.ok(fixture);
+    await button(page, starName(fixture, false)).waitFor();
     // 18 points left of the star's centre: outside its 20-point drawing, inside the row
-    await clickBeside(page, 'Mark as favourite', -18, 0);
-    await shown(page, 'Remove from favourites').waitFor();
+    await clickBeside(page, starName(fixture, false), -18, 0);
+    await shown(page, starName(fixture, true)).waitFor();
     expect(await page.getByText('Match Info').count(), 'the match did not open').toBe(0);
 
     await clickBeside(page, 'Choose day', 0, 18);

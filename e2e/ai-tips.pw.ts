@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { E2E_DAY, button, expect, serviceGet, test, text } from './fixtures';
+import { E2E_DAY, button, expect, predictionRow, serviceGet, test, text } from './fixtures';
 
 interface AiMatch {
   id: number;
@@ -62,7 +62,7 @@ test.describe('AI tips tab', () => {
     assert.ok(group && match);
     await openAiTips(page);
     await expect(text(page, `${group.area} -${group.league}`)).toBeVisible();
-    await button(page, `${match.home} V ${match.away}, ChatGPT score prediction`).click();
+    await predictionRow(page, match).click();
 
     await expect(text(page, 'ChatGPT Score Prediction')).toBeVisible();
     await expect(text(page, match.aitips.pen)).toBeVisible();

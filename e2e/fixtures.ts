@@ -55,9 +55,39 @@ export interface DayMatch {
   dateTimeUtc: string;
 }
 
-/** The label the match list gives a started match's row: its score between the teams. */
-export const scoredRow = (m: Pick<DayMatch, 'home' | 'away' | 'hscore' | 'ascore'>) =>
-  `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+/**
+ * The label the match list gives a started match's row: what it shows in the order shown (the
+ * minute in play, the teams with the score between them), and "finished" for a finished match.
+ */
+export function scoredRow(
+  m: Pick<DayMatch, 'home' | 'away' | 'hscore' | 'ascore' | 'status' | 'min'>,
+): string {
+  const line = `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+  if (m.status === 'Playing') return `${m.min}' ${line}`;
+  return m.status === 'Played' ? `${line}, finished` : line;
+}
+
+/** The name of a match's favourite star: what a press does, and to which match. */
+export const starName = (m: Pick<DayMatch, 'home' | 'away'>, marked: boolean) =>
+  marked
+    ? `Remove ${m.home} - ${m.away} from favourites`
+    : `Add ${m.home} - ${m.away} to favourites`;
+
+/** A row of the AI prediction list: its teams around the score or kick-off, then its prompt. */
+export const predictionRow = (page: Page, m: { home: string; away: string }) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${m.home} \\S.* ${m.away}, Tap to See ChatGPT Score Prediction$`),
+  });
+
+/** What a country's row of Leagues says: its name and its number of leagues. */
+export const areaRowName = (area: { name: string; leagues: unknown[] }) =>
+  `${area.name}, ${area.leagues.length} league${area.leagues.length === 1 ? '' : 's'}`;
+
+/** A Stats card: its line, then its family in brackets, then its figures. */
+export const STATS_CARD = / \((finished, )?(Goals|Corners|Cards|Avg|Referee)\) /;
+
+/** Any favourite star, marked or not. */
+export const ANY_STAR = /^(Add .+ to|Remove .+ from) favourites$/;
 
 /** The match page's panels, in the order of its tab row. */
 export const MATCH_PANELS = [

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { type Page } from '@playwright/test';
 
 import {
+  ANY_STAR,
+  STATS_CARD,
   advanceTime,
   button,
   dayGroups,
@@ -91,23 +93,27 @@ async function focusInScreen(page: Page): Promise<Stop> {
 
 const ROOTS = [
   { tab: 'Matches', ready: (page: Page) => button(page, 'Choose day').waitFor() },
-  { tab: 'Favorites', ready: (page: Page) => shown(page, 'Remove from favourites').waitFor() },
+  {
+    tab: 'Favorites',
+    ready: (page: Page) =>
+      page
+        .getByRole('button', { name: /^Remove .+ from favourites$/ })
+        .filter({ visible: true })
+        .first()
+        .waitFor(),
+  },
   { tab: 'Leagues', ready: (page: Page) => expect(text(page, 'All Leagues')).toBeVisible() },
   {
     tab: 'AI Tips',
     ready: (page: Page) =>
       page
-        .getByRole('button', { name: /, ChatGPT score prediction$/ })
+        .getByRole('button', { name: /, Tap to See ChatGPT Score Prediction$/ })
         .first()
         .waitFor(),
   },
   {
     tab: 'Stats',
-    ready: (page: Page) =>
-      page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor(),
+    ready: (page: Page) => page.getByRole('button', { name: STATS_CARD }).first().waitFor(),
   },
 ];
 
@@ -117,7 +123,7 @@ test.describe('keyboard', () => {
       page,
     }) => {
       // a favourite gives Favorites a row; every tab is opened, so the hidden ones hold controls
-      await page.getByRole('button', { name: 'Mark as favourite' }).first().click();
+      await page.getByRole('button', { name: ANY_STAR }).first().click();
       for (const other of ROOTS) {
         await page.getByRole('tab', { name: other.tab, exact: true }).click();
         await other.ready(page);
@@ -136,8 +142,8 @@ test.describe('keyboard', () => {
 
   test('Enter opens a match and Back brings the focus to its row', async ({ page }) => {
     await button(page, 'Choose day').waitFor();
-    await page.getByRole('button', { name: 'Mark as favourite' }).first().waitFor();
-    const row = await tabTo(page, / \d+ - \d+ | \d\d:\d\d /);
+    await page.getByRole('button', { name: ANY_STAR }).first().waitFor();
+    const row = await tabTo(page, /^(?!.* favourites$).* (\d+ - \d+|\d\d:\d\d) /);
     await page.keyboard.press('Enter');
     await expect(text(page, 'Match Info')).toBeVisible();
     const opened = await focusInScreen(page);
@@ -164,7 +170,7 @@ test.describe('keyboard', () => {
     await expect(text(page, 'Match Info')).toBeVisible();
 
     await advanceTime(page, Date.parse(match.dateTimeUtc) - now + 2 * 60_000);
-    const started = new RegExp(`^${match.home} \\d+ - \\d+ ${match.away}$`);
+    const started = new RegExp(`^\\d+' ${match.home} \\d+ - \\d+ ${match.away}$`);
     // the list under the page has drawn the kick-off: the row's name is not what it was
     await page.getByRole('button', { name: started, includeHidden: true }).waitFor({
       state: 'attached',
@@ -213,12 +219,12 @@ test.describe('keyboard', () => {
   });
 
   test('a favourite toggled by keyboard keeps the focus on its star', async ({ page }) => {
-    await page.getByRole('button', { name: 'Mark as favourite' }).first().waitFor();
-    await tabTo(page, /^Mark as favourite$/);
+    await page.getByRole('button', { name: ANY_STAR }).first().waitFor();
+    const star = await tabTo(page, /^Add .+ to favourites$/);
     await page.keyboard.press('Enter');
-    await waitForFocus(page, 'Remove from favourites');
+    await waitForFocus(page, star.replace(/^Add (.+) to /, 'Remove $1 from '));
     await page.keyboard.press('Enter');
-    await waitForFocus(page, 'Mark as favourite');
+    await waitForFocus(page, star);
   });
 
   test('the menu, the login layer and a sign-in by keyboard keep the focus where the user is', async ({

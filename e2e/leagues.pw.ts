@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, serviceGet, test, text } from './fixtures';
+import { areaRowName, button, expect, serviceGet, test, text } from './fixtures';
 
 interface League {
   leagueId: number | string;
@@ -83,16 +83,17 @@ test.describe('leagues', () => {
     assert.ok(popular.length > 0 && areas.length > 3);
     await openLeaguesTab(page);
     await expect(text(page, 'All Leagues')).toBeVisible();
-    await button(page, areas[0]!.name).waitFor();
+    await button(page, areaRowName(areas[0]!)).waitFor();
     const labels = await buttonLabels(page);
     const start = labels.indexOf(titleOf(popular[0]!));
     expect(labels.slice(start, start + popular.length)).toEqual(popular.map(titleOf));
     expect(labels.slice(start + popular.length, start + popular.length + 3)).toEqual(
-      areas.slice(0, 3).map((area) => area.name),
+      areas.slice(0, 3).map(areaRowName),
     );
     for (const area of areas.slice(0, 3)) {
-      const text = await button(page, area.name).innerText();
-      expect(text.split('\n').filter(Boolean)).toEqual([area.name, String(area.leagues.length)]);
+      const text = await button(page, areaRowName(area)).innerText();
+      const lines = text.split('\n').map((line) => line.trim());
+      expect(lines.filter(Boolean)).toEqual([area.name, String(area.leagues.length)]);
     }
     expect(errors).toEqual([]);
   });
@@ -113,7 +114,7 @@ test.describe('leagues', () => {
     assert.ok(first && second);
 
     await openLeaguesTab(page);
-    await button(page, area.name).click();
+    await button(page, areaRowName(area)).click();
     await expect(text(page, 'Area Leagues')).toBeVisible();
     await button(page, titleOf(league)).waitFor();
     expect(

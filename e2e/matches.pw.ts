@@ -12,6 +12,8 @@ import {
   dayGroups,
   expect,
   serviceGet,
+  scoredRow,
+  starName,
   tapsAmiss,
   test,
   text,
@@ -29,20 +31,17 @@ function clockIn(instant: string, timeZone: string): string {
   }).format(new Date(instant));
 }
 
-/** The label of a row: the teams and the kick-off time or the score between them. */
+/** The label of a row: what it shows (the kick-off time, or the score and a minute in play). */
 function rowLabel(m: DayMatch, zone = 'UTC'): string {
-  const centre =
-    m.status === 'Fixture'
-      ? clockIn(m.dateTimeUtc, zone)
-      : m.status === 'Playing' || m.status === 'Played'
-        ? `${m.hscore} - ${m.ascore}`
-        : '-';
-  return `${m.home} ${centre} ${m.away}`;
+  if (m.status === 'Playing' || m.status === 'Played') return scoredRow(m);
+  return `${m.home} ${m.status === 'Fixture' ? clockIn(m.dateTimeUtc, zone) : '-'} ${m.away}`;
 }
 
-/** A row in play, whatever its score is by the time the app asked. */
+/** A row in play, whatever its minute and score are by the time the app asked. */
 const liveRow = (page: Page, m: DayMatch) =>
-  page.getByRole('button', { name: new RegExp(`^${m.home} \\d+ - \\d+ ${m.away}$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^\\d+' ${m.home} \\d+ - \\d+ ${m.away}$`),
+  });
 
 /** A row's favourite star: it stands beside the row's button, in the same line. */
 const starOf = (row: Locator, name: string) =>
@@ -77,12 +76,12 @@ test.describe('the Matches and Favorites screens', () => {
     const fixture = settled.find((m) => m.status === 'Fixture');
     if (fixture) {
       const row = button(page, rowLabel(fixture, zone));
-      await starOf(row, 'Mark as favourite').waitFor();
+      await starOf(row, starName(fixture, false)).waitFor();
     }
     const played = settled.find((m) => m.status === 'Played');
     if (played) {
       const row = button(page, rowLabel(played, zone));
-      expect(await starOf(row, 'Mark as favourite').count()).toBe(0);
+      expect(await starOf(row, starName(played, false)).count()).toBe(0);
     }
     expect(errors).toEqual([]);
   });
@@ -158,10 +157,10 @@ test.describe('the Matches and Favorites screens', () => {
     await page.getByRole('tab', { name: 'Matches' }).click();
 
     await scrollTo(page, rowOf(page, match));
-    await starOf(rowOf(page, match), 'Mark as favourite').click();
+    await starOf(rowOf(page, match), starName(match, false)).click();
     // the screen loads anew and shows its list from the top
     await scrollTo(page, rowOf(page, match));
-    await starOf(rowOf(page, match), 'Remove from favourites').waitFor();
+    await starOf(rowOf(page, match), starName(match, true)).waitFor();
     // the mark does not open the match page
     expect(await button(page, 'Head-2-Head').count()).toBe(0);
 
@@ -173,7 +172,7 @@ test.describe('the Matches and Favorites screens', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await starOf(listed, 'Remove from favourites').click();
+    await starOf(listed, starName(match, true)).click();
     await expect(text(page, 'No favorite matches!')).toBeVisible();
   });
 
@@ -184,7 +183,7 @@ test.describe('the Matches and Favorites screens', () => {
     const played = first?.matches.find((m) => m.status === 'Played');
     const fixture = first?.matches.find((m) => m.status === 'Fixture');
     assert.ok(played && fixture, 'the first league has a finished match and one to come');
-    const STAR = 'Mark as favourite';
+    const STAR = starName(fixture, false);
     const rows = [
       { match: played, taps: [2, 180, 356, 388] },
       { match: fixture, taps: [2, 180, 331, 388] },
@@ -218,7 +217,7 @@ test.describe('the Matches and Favorites screens', () => {
     const star = await boxAcross(page, STAR, starAt);
     assert.ok(star);
     await page.mouse.click(star.x + 2, star.y + star.height / 2);
-    await starOf(button(page, rowLabel(fixture)), 'Remove from favourites').waitFor();
+    await starOf(button(page, rowLabel(fixture)), starName(fixture, true)).waitFor();
     expect(await page.getByText('Match Info').count()).toBe(0);
   });
 });

@@ -14,8 +14,12 @@ import {
 } from './fixtures';
 import { E2E_SEED } from './settings';
 
-/** A match row is a button labelled "home, score or kick-off or '-', away". */
-const ROW_LABEL = /^.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.source;
+/**
+ * A match row is labelled with what it shows: a minute in play, the home team, the score, the
+ * kick-off or "-", the away team, and "finished" for a finished match. The stars name a match
+ * the same way, so they are left out.
+ */
+const ROW_LABEL = /^(?!.* favourites$)(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.source;
 
 /** Runs in the page: marks the shown Matches list's scroller, once its first row is drawn. */
 function markList(rowLabel: string): boolean {
@@ -183,8 +187,11 @@ test.describe('screens that are left keep their place', () => {
     // Favorites is made once and then lives on hidden, so each mark creates it anew out of sight
     await tab(page, 'Favorites').click();
     await tab(page, 'Matches').click();
-    const marked = page.getByRole('button', { name: 'Remove from favourites' });
-    await page.getByRole('button', { name: 'Mark as favourite' }).first().click();
+    const marked = page.getByRole('button', { name: /^Remove .+ from favourites$/ });
+    await page
+      .getByRole('button', { name: /^Add .+ to favourites$/ })
+      .first()
+      .click();
     await expect(marked).toHaveCount(1);
     // a star under the next league's heading; marking creates the screen anew, so found after
     await markShownList(page);
@@ -194,7 +201,7 @@ test.describe('screens that are left keep their place', () => {
       const secondHeading = cells.filter((cell) => cell.getAttribute('role') === 'heading')[1];
       const later = cells.find(
         (cell) =>
-          cell.getAttribute('aria-label') === 'Mark as favourite' &&
+          /^Add .+ to favourites$/.test(cell.getAttribute('aria-label') ?? '') &&
           secondHeading &&
           secondHeading.compareDocumentPosition(cell) & Node.DOCUMENT_POSITION_FOLLOWING,
       );
@@ -243,7 +250,8 @@ test.describe('a long day is read and walked in the order it is drawn', () => {
     },
     {
       screen: 'Stats',
-      item: /^Open .+ - .+$/.source,
+      // a card's label holds its line, then its family in brackets and its figures
+      item: /^(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+ \((finished, )?Goals\) .+$/.source,
       count: async () =>
         (
           await serviceGet<{ matches: unknown[] }[]>(`v2/betassist/fixtures?date=${E2E_DAY}`)
@@ -260,9 +268,13 @@ test.describe('a long day is read and walked in the order it is drawn', () => {
       page,
     }) => {
       test.setTimeout(300_000);
+      // a country's row says its name and how many leagues it holds
       const areas =
         walk.screen === 'Leagues'
-          ? (await serviceGet<{ name: string }[]>('v2/football/areas')).map((area) => area.name)
+          ? (await serviceGet<{ name: string; leagues: unknown[] }[]>('v2/football/areas')).map(
+              ({ name, leagues }) =>
+                `${name}, ${leagues.length} league${leagues.length === 1 ? '' : 's'}`,
+            )
           : [];
       const isItem = (label: string) =>
         walk.item ? new RegExp(walk.item).test(label) : areas.includes(label);
@@ -295,17 +307,20 @@ test.describe('a long day is read and walked in the order it is drawn', () => {
         .toBe(true);
       await page.locator('[data-test="first-item"]').focus();
 
-      const focusedLabel = () =>
+      // an item is known by its match where it has one: a minute in play moves on the way
+      const focusedItem = () =>
         page.evaluate(() => {
           const active = document.activeElement;
-          if (!active?.closest('[data-test="list"]')) return null;
-          return active.getAttribute('aria-label') ?? '';
+          if (!(active instanceof HTMLElement) || !active.closest('[data-test="list"]'))
+            return null;
+          const label = active.getAttribute('aria-label') ?? '';
+          return { label, id: active.dataset.returnKey ?? label };
         });
       const reached: string[] = [];
       for (let press = 0; press < 4 * count + 40; press += 1) {
-        const label = await focusedLabel();
-        if (label === null) break;
-        if (isItem(label) && reached.at(-1) !== label) reached.push(label);
+        const item = await focusedItem();
+        if (item === null) break;
+        if (isItem(item.label) && reached.at(-1) !== item.id) reached.push(item.id);
         await page.keyboard.press('Tab');
         await page.waitForTimeout(100);
       }
@@ -316,8 +331,8 @@ test.describe('a long day is read and walked in the order it is drawn', () => {
       for (let press = 0; back.length < 20 && press < 80; press += 1) {
         await page.keyboard.press('Shift+Tab');
         await page.waitForTimeout(100);
-        const label = await focusedLabel();
-        if (label && isItem(label) && back.at(-1) !== label) back.push(label);
+        const item = await focusedItem();
+        if (item && isItem(item.label) && back.at(-1) !== item.id) back.push(item.id);
       }
       expect(back).toEqual(reached.slice(-20).reverse());
     });

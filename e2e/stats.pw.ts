@@ -31,7 +31,9 @@ async function fixturesOf(day: string): Promise<FixtureGroup[]> {
   return [...groups].sort((a, b) => a.leagueId - b.leagueId);
 }
 
-const cardLabel = (m: Fixture) => `Open ${m.home} - ${m.away}`;
+/** A card by its teams: its label goes on with what it shows between and after them. */
+const cardOf = (page: Page, m: Fixture) =>
+  page.getByRole('button', { name: new RegExp(`^(\\d+' )?${m.home} \\S.* ${m.away} \\(`) });
 
 async function openStats(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Stats', exact: true }).click();
@@ -52,16 +54,21 @@ test.describe('stats tab', () => {
     await openStats(page);
 
     await expect(text(page, `${first.area} -${first.league}`)).toBeVisible();
-    const card = button(page, cardLabel(match));
+    const card = cardOf(page, match);
     await card.waitFor();
+    // the card is named by what it shows, in the order shown, with the family of its figures
+    const figures = match.goalStats.map(({ name, val }) => `${name} ${val}`).join(', ');
+    expect(await card.getAttribute('aria-label')).toMatch(
+      new RegExp(` ${match.away} \\(((finished, )?Goals)\\) ${figures.replace(/[.]/g, '\\.')}$`),
+    );
     for (const { name, val } of match.goalStats) {
       expect(await card.getByText(name, { exact: true }).count()).toBe(1);
       expect(await card.getByText(val, { exact: true }).count()).toBe(1);
     }
     expect(await selected(page, 'Goals')).toBe('true');
-    await button(page, 'Saturday 14 June 2025').waitFor();
-    await button(page, 'Tuesday 17 June 2025').waitFor();
-    expect(await button(page, 'Wednesday 18 June 2025').count()).toBe(0);
+    await button(page, '14 Sat, June 2025').waitFor();
+    await button(page, '17 Tue, June 2025').waitFor();
+    expect(await button(page, '18 Wed, June 2025').count()).toBe(0);
     // the service's afternoon has matches in play, each with its green minute badge
     // the Matches tab, hidden below, keeps its own minutes
     await page
@@ -77,7 +84,7 @@ test.describe('stats tab', () => {
     const match = first?.matches[0];
     assert.ok(match && match.cornerStats && match.goalStats);
     await openStats(page);
-    const card = button(page, cardLabel(match));
+    const card = cardOf(page, match);
     await card.waitFor();
 
     let fixtureRequests = 0;
@@ -101,14 +108,14 @@ test.describe('stats tab', () => {
     await openStats(page);
     await page.getByRole('tab', { name: 'Cards', exact: true }).click();
     expect(await selected(page, 'Cards')).toBe('true');
-    await button(page, 'Wednesday 11 June 2025').click();
+    await button(page, '11 Wed, June 2025').click();
 
-    await button(page, cardLabel(match)).waitFor();
+    await cardOf(page, match).waitFor();
     await expect(text(page, `${first.area} -${first.league}`)).toBeVisible();
     expect(await selected(page, 'Goals')).toBe('true');
-    expect(await button(page, 'Wednesday 11 June 2025').getAttribute('aria-current')).toBe('date');
-    await button(page, 'Sunday 8 June 2025').waitFor();
-    expect(await button(page, 'Sunday 15 June 2025').count()).toBe(0);
+    expect(await button(page, '11 Wed, June 2025').getAttribute('aria-current')).toBe('date');
+    await button(page, '08 Sun, June 2025').waitFor();
+    expect(await button(page, '15 Sun, June 2025').count()).toBe(0);
   });
 
   test('a tap on a match opens its page, with "Statistics" for a match in play', async ({
@@ -119,7 +126,7 @@ test.describe('stats tab', () => {
     assert.ok(live, 'the service has a match in play at its starting instant');
     await openStats(page);
     await expect(text(page, 'Goals')).toBeVisible();
-    const card = button(page, cardLabel(live));
+    const card = cardOf(page, live);
     // the list draws the cards in view: scroll until the match comes
     for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
       await page.mouse.move(200, 500);
@@ -154,9 +161,9 @@ test.describe('stats tab', () => {
     );
     await openStats(page);
     for (const match of cards) {
-      const label = cardLabel(match);
+      await cardOf(page, match).waitFor();
+      const label = (await cardOf(page, match).getAttribute('aria-label')) ?? '';
       const starLabel = `Add ${match.home} - ${match.away} to favourites`;
-      await button(page, label).waitFor();
       // the card: its white box, the line under it included
       const card = await button(page, label).locator('xpath=..').boundingBox();
       assert.ok(card);
@@ -171,7 +178,7 @@ test.describe('stats tab', () => {
 
     // a real tap on the line under a card opens its page too
     const last = cards[cards.length - 1]!;
-    const card = await button(page, cardLabel(last)).locator('xpath=..').boundingBox();
+    const card = await cardOf(page, last).locator('xpath=..').boundingBox();
     assert.ok(card);
     await page.mouse.click(card.x + 1, Math.ceil(card.y + card.height) - 1);
     await expect(text(page, 'Match Info')).toBeVisible();

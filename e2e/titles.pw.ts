@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { E2E_DAY, button, dayMatches, expect, serviceGet, test } from './fixtures';
+import {
+  E2E_DAY,
+  areaRowName,
+  button,
+  dayMatches,
+  expect,
+  predictionRow,
+  serviceGet,
+  test,
+} from './fixtures';
 
 interface League {
   leagueId: number;
@@ -53,9 +62,9 @@ test.describe('page titles', () => {
     }
 
     // the two screens whose records only a tap hands over
-    const areas = await serviceGet<{ name: string }[]>('v2/football/areas');
+    const areas = await serviceGet<{ name: string; leagues: unknown[] }[]>('v2/football/areas');
     await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
-    await button(page, areas[0]!.name).click();
+    await button(page, areaRowName(areas[0]!)).click();
     await expectTitle(page, 'Area Leagues', 'a country');
     const [group] = await serviceGet<{ matches: { home: string; away: string }[] }[]>(
       `v2/aitips?date=${E2E_DAY}`,
@@ -63,7 +72,7 @@ test.describe('page titles', () => {
     const predicted = group?.matches[0];
     assert.ok(predicted);
     await page.getByRole('tab', { name: 'AI Tips', exact: true }).click();
-    await button(page, `${predicted.home} V ${predicted.away}, ChatGPT score prediction`).click();
+    await predictionRow(page, predicted).click();
     await expectTitle(page, 'ChatGPT Score Prediction', 'a prediction');
     expect(errors).toEqual([]);
   });

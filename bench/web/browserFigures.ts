@@ -30,8 +30,12 @@ async function openPage(
 
 type Watched = Window & { firstRowAt?: number };
 
-/** A match row is a button labelled "home, score or kick-off or '-', away". */
-const ROW_LABEL = /^.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.source;
+/**
+ * A match row is labelled with what it shows: a minute in play, the home team, the score, the
+ * kick-off or "-", the away team, and "finished" for a finished match. The stars name a match
+ * the same way, so they are left out.
+ */
+const ROW_LABEL = /^(?!.* favourites$)(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.source;
 
 /** Runs in the page before the app: notes the time of the frame that first shows a match row. */
 function watchFirstRow(rowLabel: string) {

@@ -3,8 +3,12 @@
 import { type Browser, type Page } from 'playwright-core';
 
 const PHONE = { width: 390, height: 844 };
-/** A match row is a button labelled "home, score or kick-off or '-', away". */
-const ROW_LABEL = /^.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.source;
+/**
+ * A match row is labelled with what it shows: a minute in play, the home team, the score, the
+ * kick-off or "-", the away team, and "finished" for a finished match. The stars name a match
+ * the same way, so they are left out.
+ */
+const ROW_LABEL = /^(?!.* favourites$)(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.source;
 const SETTLE_MS = 1_500;
 
 async function openMatches(browser: Browser, url: string): Promise<Page> {

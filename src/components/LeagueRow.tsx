@@ -6,6 +6,7 @@ import { flagUrl } from '../service/images';
 import { type Identifier } from '../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { RemoteImage } from './RemoteImage';
+import { WordSpace } from './WordSpace';
 import { icons } from './icons';
 
 interface Props {
@@ -24,7 +25,7 @@ export const LeagueRow = memo(function LeagueRow({ areaId, title, count, onPress
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={count === undefined ? title : `${title}, ${leaguesCount(count)}`}
       onPress={onPress}
       style={styles.row}
     >
@@ -36,6 +37,7 @@ export const LeagueRow = memo(function LeagueRow({ areaId, title, count, onPress
       <Text style={[styles.title, sizes.title]} numberOfLines={1}>
         {title}
       </Text>
+      <WordSpace />
       {count !== undefined && (
         <Text style={[styles.badge, sizes.badge, narrow && styles.badgeNarrow]}>
           {String(count)}
@@ -45,6 +47,9 @@ export const LeagueRow = memo(function LeagueRow({ areaId, title, count, onPress
     </Pressable>
   );
 });
+
+/** The badge's number said with what it counts. */
+export const leaguesCount = (count: number) => `${count} ${count === 1 ? 'league' : 'leagues'}`;
 
 const sizesOf = fontSizesByWidth({ title: textSizes.title, badge: textSizes.caption });
 

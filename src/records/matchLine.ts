@@ -1,4 +1,4 @@
-import { shownOf } from '../service/records';
+import { shownOf, textOf } from '../service/records';
 import { type MatchRecord, formatKickOff } from './matchRecords';
 
 /** What colours the centre of a match line: a kick-off time, a live score or a final score. */
@@ -28,4 +28,22 @@ export function centreOf(match: MatchRecord): MatchCentre {
 /** The minute of play with its apostrophe while the match is played; empty otherwise. */
 export function minuteOf(match: MatchRecord): string {
   return match.status === 'Playing' ? `${shownOf(match.min)}'` : '';
+}
+
+/**
+ * What a match line shows, word for word in the order shown: the minute (in the lists that show
+ * it), the home team, the centre and the away team; an empty centre is said as "-", so that the
+ * two names stay apart.
+ */
+export function matchWords(match: MatchRecord, { withMinute = true } = {}): string {
+  // a minute the snapshot emptied shows its apostrophe alone, which says nothing
+  const minute = withMinute && /\w/.test(minuteOf(match)) ? minuteOf(match) : '';
+  return [minute, textOf(match.home), centreOf(match).text || '-', textOf(match.away)]
+    .filter((part) => part.trim() !== '')
+    .join(' ');
+}
+
+/** A match row's name: what it shows, and that a match has finished, which only its colour says. */
+export function matchRowLabel(match: MatchRecord): string {
+  return match.status === 'Played' ? `${matchWords(match)}, finished` : matchWords(match);
 }

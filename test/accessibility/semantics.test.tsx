@@ -39,22 +39,24 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a match row and its star', () => {
-  it('are two buttons side by side, the star named by what it does', async () => {
+  it('are two buttons side by side, the star named by what it does and to which match', async () => {
     installFakeService(
       byPath({ 'v2/football/matches/byLeague': ok(day), 'v2/football/matches/lite': ok([]) }),
     );
     renderScreen(Matches, { name: 'Matches', others: ['MatchDetail'] });
     const row = await screen.findByRole('button', { name: 'Sevilla 19:00 Cadiz' });
-    const star = screen.getByRole('button', { name: 'Mark as favourite' });
-    expect(within(row).queryByRole('button', { name: 'Mark as favourite' })).toBeNull();
+    const star = screen.getByRole('button', { name: 'Add Sevilla - Cadiz to favourites' });
+    expect(within(row).queryByRole('button', { name: /favourites/ })).toBeNull();
     expect(within(star).queryByRole('button', { name: 'Sevilla 19:00 Cadiz' })).toBeNull();
     // a played match has no star
-    expect(screen.getByRole('button', { name: 'Betis 2 - 0 Girona' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Mark as favourite' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Betis 2 - 0 Girona, finished' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /favourites$/ })).toHaveLength(1);
 
     fireEvent.press(star);
     await settle();
-    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Remove Sevilla - Cadiz from favourites' }),
+    ).toBeTruthy();
   });
 });
 

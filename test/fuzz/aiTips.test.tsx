@@ -50,7 +50,7 @@ function showView(button?: string) {
 /** The list of predictions, then the page its first row opens, with what the row handed on. */
 async function showPredictions() {
   await showView()();
-  const [row] = screen.queryAllByLabelText(/, ChatGPT score prediction$/);
+  const [row] = screen.queryAllByLabelText(/, Tap to See ChatGPT Score Prediction$/);
   if (!row) return;
   fireEvent.press(row);
   const opened = String(screen.getByText(/^opened MatchGPTPrediction /).props.children);

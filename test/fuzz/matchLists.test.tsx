@@ -19,6 +19,9 @@ const LITE = 'v2/football/matches/lite';
 const LIST = 'v2/football/matches/list';
 const FIXTURES = 'v2/betassist/fixtures';
 
+/** A Stats card says its family in brackets after its line. */
+const STATS_CARD = / \((finished, )?[A-Z][a-z]+\) /;
+
 /** The labels of the match rows: every button but the favourite marks. */
 const matchRows = () =>
   screen
@@ -105,7 +108,7 @@ const cases: Omit<ScreenFuzzCase, 'shown'>[] = [
     show: showStats,
     check: (fuzz) => {
       if (isFailure(fuzz)) expect(screen.getByText('Loading...')).toBeTruthy();
-      if (fuzz.kind === 'envelope') expect(screen.queryAllByLabelText(/^Open /)).toEqual([]);
+      if (fuzz.kind === 'envelope') expect(screen.queryAllByLabelText(STATS_CARD)).toEqual([]);
     },
   },
   {
@@ -115,7 +118,7 @@ const cases: Omit<ScreenFuzzCase, 'shown'>[] = [
     show: showStats,
     // as on Matches, the fixtures wait for a first snapshot
     check: (fuzz) =>
-      expect(screen.queryAllByLabelText(/^Open /).length).toBe(
+      expect(screen.queryAllByLabelText(STATS_CARD).length).toBe(
         isFailure(fuzz) ? 0 : validPayloads.fetchFixtures.flatMap((g) => g.matches).length,
       ),
   },
@@ -127,7 +130,7 @@ afterEach(() => jest.useRealTimers());
 describeScreenCases(
   cases.map((c) => ({
     ...c,
-    shown: () => matchRows().length + screen.queryAllByLabelText(/^Open /).length > 0,
+    shown: () => matchRows().length + screen.queryAllByLabelText(STATS_CARD).length > 0,
   })),
   RUNS,
   liveMatch.id,

@@ -20,14 +20,13 @@ const snapshot = (k: number) => [
 
 /** The score on the row of the match in play, or undefined while the row is not there. */
 function shownScore(): number | undefined {
-  const home = `${liveMatch.home.name} `;
-  const away = ` ${liveMatch.away.name}`;
-  const label = screen
+  // the row says its minute, its teams and its score in the order shown
+  const line = /^\d+' (.+) (\d+) - 0 (.+)$/;
+  const score = screen
     .queryAllByRole('button')
-    .map((node) => String(node.props.accessibilityLabel))
-    .find((text) => text.startsWith(home) && text.endsWith(away));
-  const score = label && /^(\d+) - 0$/.exec(label.slice(home.length, -away.length));
-  return score ? Number(score[1]) : undefined;
+    .map((node) => line.exec(String(node.props.accessibilityLabel)))
+    .find((found) => found?.[1] === liveMatch.home.name && found[3] === liveMatch.away.name);
+  return score ? Number(score[2]) : undefined;
 }
 
 /** The screen with the header's live button, whose every press re-creates the screen. */

@@ -128,10 +128,12 @@ describe('the AI prediction list', () => {
     { status: 'Fixture', home: 'Arsenal', centre: '18:05', colour: 'green' },
     { status: 'Playing', home: 'Leeds', centre: '2 - 1', colour: 'red' },
     { status: 'Played', home: 'Fulham', centre: '0 - 3', colour: '#000000' },
-  ])('a $status row shows $centre in $colour', async ({ home, centre, colour }) => {
+  ])('a $status row shows $centre in $colour, and says it', async ({ home, centre, colour }) => {
     installFakeService(byPath(routes));
     renderHub();
-    const row = await screen.findByRole('button', { name: new RegExp(`^${home} V`) });
+    const row = await screen.findByRole('button', {
+      name: new RegExp(`^${home} ${centre} \\S.*, Tap to See ChatGPT Score Prediction$`),
+    });
     const text = screen.getByText(centre);
     expect(StyleSheet.flatten(text.props.style).color).toBe(colour);
     expect(row).toContainElement(text);
@@ -143,7 +145,7 @@ describe('the AI prediction list', () => {
     await screen.findByText('Derby');
     expect(screen.queryByText('1 - 1')).toBeNull();
     fireEvent.press(
-      screen.getByRole('button', { name: 'Derby V Stoke, ChatGPT score prediction' }),
+      screen.getByRole('button', { name: 'Derby - Stoke, Tap to See ChatGPT Score Prediction' }),
     );
     const opened = await screen.findByText(/^opened MatchGPTPrediction/);
     const params = JSON.parse(

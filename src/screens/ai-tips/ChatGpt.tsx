@@ -6,7 +6,8 @@ import { SectionedList } from '../../components/SectionedList';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
-import { centreOf } from '../../records/matchLine';
+import { WordSpace } from '../../components/WordSpace';
+import { centreOf, matchWords } from '../../records/matchLine';
 import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
 import { type Section } from '../../records/sectionItems';
 import { textOf } from '../../service/records';
@@ -60,7 +61,7 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${home} V ${away}, ChatGPT score prediction`}
+      accessibilityLabel={`${matchWords(match, { withMinute: false })}, ${PROMPT}`}
       onPress={onOpen}
       style={styles.row}
     >
@@ -68,15 +69,20 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
         <Text style={[styles.team, styles.home]} numberOfLines={1}>
           {home}
         </Text>
+        <WordSpace />
         <Text style={[styles.centre, centre.tone && styles[centre.tone]]}>{centre.text}</Text>
+        <WordSpace />
         <Text style={styles.team} numberOfLines={1}>
           {away}
         </Text>
       </View>
-      <Text style={styles.prompt}>Tap to See ChatGPT Score Prediction &gt;&gt;&gt;</Text>
+      <WordSpace />
+      <Text style={styles.prompt}>{`${PROMPT} >>>`}</Text>
     </Pressable>
   );
 }
+
+const PROMPT = 'Tap to See ChatGPT Score Prediction';
 
 const styles = StyleSheet.create({
   row: {

@@ -113,8 +113,8 @@ it('opens a popular league with its season and league as received', async () => 
 });
 
 it.each([
-  { case: 'with its leagues', name: 'England', leagues: areas[1]?.leagues },
-  { case: 'with no leagues, badge "0"', name: 'Andorra', leagues: [] },
+  { case: 'with its leagues', name: 'England, 2 leagues', leagues: areas[1]?.leagues },
+  { case: 'with no leagues, badge "0"', name: 'Andorra, 0 leagues', leagues: [] },
 ])('opens a country $case', async ({ name, leagues }) => {
   installFakeService(
     byPath({ 'v2/football/leagues/popular': ok([]), 'v2/football/areas': ok(areas) }),
@@ -188,6 +188,6 @@ it('counts no leagues for a country whose leagues are missing, and opens an empt
   show();
   expect(await screen.findByText('Nowhere')).toBeTruthy();
   expect(shownTexts()).toEqual(['Popular Leagues', 'All Leagues', 'Nowhere', '0', 'Odd', '0']);
-  fireEvent.press(screen.getByLabelText('Nowhere'));
+  fireEvent.press(screen.getByLabelText('Nowhere, 0 leagues'));
   expect(await screen.findByText('opened Area Leagues {"leagues":[]}')).toBeTruthy();
 });

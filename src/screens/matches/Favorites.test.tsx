@@ -99,13 +99,13 @@ describe('Favorites', () => {
     expect(headers.indexOf('World - Champions League')).toBeLessThan(
       headers.indexOf('England - Premier League'),
     );
-    expect(screen.getByLabelText('Arsenal 1 - 0 Chelsea')).toBeTruthy();
+    expect(screen.getByLabelText("50' Arsenal 1 - 0 Chelsea")).toBeTruthy();
     expect(requests).toHaveLength(0);
 
     fresh = [{ id: 12, status: 'Playing', min: 77, hscore: 2, ascore: 0 }];
     await act(async () => jest.advanceTimersByTime(9_000));
     expect(requests.map((r) => r.path)).toEqual(['v2/football/matches/list?ids=12,345']);
-    expect(screen.getByLabelText('Arsenal 2 - 0 Chelsea')).toBeTruthy();
+    expect(screen.getByLabelText("77' Arsenal 2 - 0 Chelsea")).toBeTruthy();
     expect(screen.getByText("77'")).toBeTruthy();
   });
 
@@ -113,8 +113,8 @@ describe('Favorites', () => {
     await mark('arsenal');
     fresh = [{ id: 12, status: 'Played', hscore: 3, ascore: 1 }];
     await act(async () => jest.advanceTimersByTime(10_000));
-    expect(screen.getByLabelText('Arsenal 3 - 1 Chelsea')).toBeTruthy();
-    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
+    expect(screen.getByLabelText('Arsenal 3 - 1 Chelsea, finished')).toBeTruthy();
+    expect(screen.queryByLabelText('Remove Arsenal - Chelsea from favourites')).toBeNull();
   });
 
   it('passes over a match stored as finished, without the empty text', async () => {
@@ -125,7 +125,7 @@ describe('Favorites', () => {
 
   it('shows the empty text at once when the last listed match is unmarked here', async () => {
     await mark('real');
-    fireEvent.press(screen.getByLabelText('Remove from favourites'));
+    fireEvent.press(screen.getByLabelText('Remove Real - Bayern from favourites'));
     await settle();
     expect(screen.getByText('No favorite matches!')).toBeTruthy();
   });
@@ -149,9 +149,9 @@ describe('Favorites', () => {
       'Italy - Serie A',
       'Scotland - Premiership',
     ]);
-    expect(screen.getByLabelText('Celtic 0 - 1 Hearts')).toBeTruthy();
+    expect(screen.getByLabelText("3' Celtic 0 - 1 Hearts")).toBeTruthy();
     fresh = [{ id: 20, status: 'Playing', min: 4, hscore: '1', ascore: '1' }];
     await act(async () => jest.advanceTimersByTime(10_000));
-    expect(screen.getByLabelText('Celtic 1 - 1 Hearts')).toBeTruthy();
+    expect(screen.getByLabelText("4' Celtic 1 - 1 Hearts")).toBeTruthy();
   });
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { returnKeyProps } from '../../components/returnKey';
-import { type CentreTone, centreOf, minuteOf } from '../../records/matchLine';
+import { WordSpace } from '../../components/WordSpace';
+import { type CentreTone, centreOf, matchRowLabel, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type MatchLineProps, matchReturnKey } from './MatchSectionList';
@@ -34,15 +35,18 @@ export const MatchRow = memo(function MatchRow({
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={[home, centre.text || '-', away].join(' ')}
+        accessibilityLabel={matchRowLabel(match)}
         {...returnKeyProps(matchReturnKey(match.id))}
         onPress={() => onOpen(match)}
       >
         <Text style={[font, styles.minute]}>{minute}</Text>
+        <WordSpace />
         <Text style={[font, styles.home]} numberOfLines={1} ellipsizeMode="tail">
           {home}
         </Text>
+        <WordSpace />
         <Text style={[font, styles.centre, centre.tone && styles[centre.tone]]}>{centre.text}</Text>
+        <WordSpace />
         <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
           {away}
         </Text>
@@ -57,7 +61,8 @@ export const MatchRow = memo(function MatchRow({
           <View style={[styles.favorite, styles.starColumn]}>
             <FavoriteStar
               isFav={isFav}
-              label={isFav ? 'Remove from favourites' : 'Mark as favourite'}
+              home={home}
+              away={away}
               focusKey={favoriteFocusKey(match.id)}
               size={starSize}
               // its tap area keeps to this row, not reaching over the divider of the one above

@@ -42,7 +42,9 @@ const settle = () => act(async () => jest.advanceTimersByTime(1_000));
 const rowLabels = () =>
   screen.getAllByRole('button').flatMap((b) => {
     const label: unknown = b.props.accessibilityLabel;
-    return typeof label === 'string' && / (Girona|Cadiz|Chelsea)$/.test(label) ? [label] : [];
+    return typeof label === 'string' && / (Girona|Cadiz|Chelsea)(, finished)?$/.test(label)
+      ? [label]
+      : [];
   });
 
 let snapshot: unknown[];
@@ -94,9 +96,9 @@ describe('Matches', () => {
     await settle();
     // leagues in the order of the answer, not of their identifiers
     expect(rowLabels()).toEqual([
-      'Betis 0 - 0 Girona',
+      "60' Betis 0 - 0 Girona",
       'Sevilla 19:00 Cadiz',
-      'Arsenal 2 - 1 Chelsea',
+      "67' Arsenal 2 - 1 Chelsea",
     ]);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
@@ -140,9 +142,9 @@ describe('Matches', () => {
       serve({ 'v2/football/matches/lite': ok(payload) });
       await show();
       expect(rowLabels()).toEqual([
-        'Betis 0 - 0 Girona',
+        "60' Betis 0 - 0 Girona",
         'Sevilla 19:00 Cadiz',
-        'Arsenal 2 - 1 Chelsea',
+        "67' Arsenal 2 - 1 Chelsea",
       ]);
     },
   );
@@ -164,13 +166,14 @@ describe('Matches', () => {
     expect(sent('v2/football/matches/lite')).toHaveLength(2);
     expect(sent('v2/football/matches/byLeague')).toHaveLength(1);
     expect(rowLabels()).toEqual([
-      'Betis 1 - 0 Girona',
-      'Sevilla 0 - 0 Cadiz',
-      'Arsenal 3 - 1 Chelsea',
+      'Betis 1 - 0 Girona, finished',
+      "1' Sevilla 0 - 0 Cadiz",
+      "71' Arsenal 3 - 1 Chelsea",
     ]);
     expect(screen.getByText("71'")).toBeTruthy();
     // the finished match has no favourite mark any more
-    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Add .+ to favourites$/)).toHaveLength(2);
+    expect(screen.queryByLabelText('Add Betis - Girona to favourites')).toBeNull();
   });
 
   it('shows only the matches that the day lists in play with the live filter on', async () => {
@@ -182,20 +185,19 @@ describe('Matches', () => {
     await settle();
     expect(sent('v2/football/matches/byLeague')).toHaveLength(2);
     expect(sent('v2/football/matches/lite')).toHaveLength(2);
-    expect(rowLabels()).toEqual(['Betis 0 - 0 Girona', 'Arsenal 2 - 1 Chelsea']);
+    expect(rowLabels()).toEqual(["60' Betis 0 - 0 Girona", "67' Arsenal 2 - 1 Chelsea"]);
   });
 
   it('marks a match, loads anew and then shows it marked', async () => {
     serve();
     await show();
-    const marks = screen.getAllByLabelText('Mark as favourite');
-    expect(marks).toHaveLength(3);
-    fireEvent.press(marks[2]!);
+    expect(screen.getAllByLabelText(/^Add .+ to favourites$/)).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Add Arsenal - Chelsea to favourites'));
     await settle();
     expect(sent('v2/football/matches/byLeague')).toHaveLength(2);
-    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(2);
-    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Arsenal 2 - 1 Chelsea'));
+    expect(screen.getAllByLabelText(/^Add .+ to favourites$/)).toHaveLength(2);
+    expect(screen.getByLabelText('Remove Arsenal - Chelsea from favourites')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("67' Arsenal 2 - 1 Chelsea"));
     await settle();
     expect(screen.getByText(/^opened MatchDetail .*"matchId":3.*"status":"Playing"/)).toBeTruthy();
   });
@@ -225,15 +227,16 @@ describe('Matches', () => {
       { status: 'Playing', min: 99 },
     ];
     await show();
+    // an emptied minute leaves its apostrophe alone on screen, which the name leaves out
     expect(screen.getByLabelText('Arsenal 3 - 1 Chelsea')).toBeTruthy();
     expect(screen.queryByText("67'")).toBeNull();
     expect(screen.getByText("8'")).toBeTruthy();
 
     // a match without an identifier opens like any other, but its mark changes nothing
-    fireEvent.press(screen.getAllByLabelText('Mark as favourite')[1]!);
+    fireEvent.press(screen.getByLabelText('Add Luton - Wolves to favourites'));
     await settle();
     expect(sent('v2/football/matches/byLeague')).toHaveLength(1);
-    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
+    expect(screen.queryByLabelText(/^Remove /)).toBeNull();
     fireEvent.press(screen.getByLabelText('Luton 19:30 Wolves'));
     await settle();
     expect(screen.getByText('opened MatchDetail {"status":"Fixture"}')).toBeTruthy();

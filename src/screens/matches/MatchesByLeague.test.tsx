@@ -84,18 +84,36 @@ describe('MatchesByLeague', () => {
     expect(screen.getAllByText(/'$/)).toHaveLength(1);
   });
 
-  it('names each row by its teams and what stands between them', () => {
-    for (const label of ['Arsenal 2 - 1 Chelsea', 'Leeds 09:05 Everton', 'Fulham 3 - 0 Wolves']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    }
+  it('names each row by what it shows in the order shown, and a finished match as finished', () => {
+    const rows = screen
+      .getAllByRole('button')
+      .map((row) => String(row.props.accessibilityLabel))
+      .filter((label) => !label.endsWith(' favourites'));
+    expect(rows).toEqual([
+      "67' Arsenal 2 - 1 Chelsea",
+      'Leeds 09:05 Everton',
+      'Fulham 3 - 0 Wolves, finished',
+      'Luton - Burnley',
+      // a kick-off that cannot be read leaves the centre empty
+      'Betis - Girona',
+    ]);
   });
 
-  it('offers the favourite mark on every match but a finished one', () => {
-    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(4);
+  it('offers the favourite mark on every match but a finished one, naming its match', () => {
+    expect(screen.getAllByLabelText(/^Add .+ to favourites$/)).toHaveLength(4);
+    for (const teams of [
+      'Arsenal - Chelsea',
+      'Leeds - Everton',
+      'Luton - Burnley',
+      'Betis - Girona',
+    ]) {
+      expect(screen.getByRole('button', { name: `Add ${teams} to favourites` })).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Add Fulham - Wolves to favourites')).toBeNull();
   });
 
   it('opens the match page with the five parameters of the row', () => {
-    fireEvent.press(screen.getByLabelText('Arsenal 2 - 1 Chelsea'));
+    fireEvent.press(screen.getByLabelText("67' Arsenal 2 - 1 Chelsea"));
     expect(
       screen.getByText(
         'opened MatchDetail {"matchId":1,"seasonId":901,"homeId":11,"awayId":22,"status":"Playing"}',
@@ -104,16 +122,15 @@ describe('MatchesByLeague', () => {
   });
 
   it('marks and unmarks a favourite without opening the match page', async () => {
-    const [first] = screen.getAllByLabelText('Mark as favourite');
-    fireEvent.press(first!);
+    fireEvent.press(screen.getByLabelText('Add Arsenal - Chelsea to favourites'));
     await settle();
-    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(1);
-    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Remove .+ from favourites$/)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Add .+ to favourites$/)).toHaveLength(3);
     expect(screen.queryByText(/^opened/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Remove from favourites'));
+    fireEvent.press(screen.getByLabelText('Remove Arsenal - Chelsea from favourites'));
     await settle();
-    expect(screen.queryByLabelText('Remove from favourites')).toBeNull();
-    expect(screen.getAllByLabelText('Mark as favourite')).toHaveLength(4);
+    expect(screen.queryByLabelText(/^Remove /)).toBeNull();
+    expect(screen.getAllByLabelText(/^Add .+ to favourites$/)).toHaveLength(4);
   });
 });
 

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentDayState } from '../../components/stateProps';
+import { WordSpace } from '../../components/WordSpace';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { calendarDay, stripDays } from './statsSections';
 
@@ -25,12 +26,14 @@ export function DateStrip({ day, onSelect, narrow }: Props) {
           <Pressable
             key={cellDay}
             accessibilityRole="button"
-            accessibilityLabel={shown.format('dddd D MMMM YYYY')}
+            // the cell's words as shown, then the month, which only the days around it tell
+            accessibilityLabel={shown.format('DD ddd, MMMM YYYY')}
             {...currentDayState(selected)}
             onPress={() => onSelect(cellDay)}
             style={styles.cell}
           >
             <Text style={[styles.date, sizes.date]}>{shown.format('DD')}</Text>
+            <WordSpace />
             <Text style={[styles.weekday, sizes.weekday]}>{shown.format('ddd')}</Text>
             <View style={[styles.bar, selected && styles.barSelected]} />
           </Pressable>

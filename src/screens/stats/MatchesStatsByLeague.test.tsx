@@ -44,11 +44,11 @@ it('draws a 3,000-fixture day in view only, and redraws only what a tick or a ta
     byPath({ 'v2/betassist/fixtures': ok(day), 'v2/football/matches/lite': () => ok(live) }),
   );
   renderScreen(StatsScreen, { name: 'StatsScreen' });
-  await screen.findByLabelText('Open Home 0 - Away 0');
+  await screen.findByLabelText(/^10' Home 0 0 - 0 Away 0 /);
 
   // the list fills its drawing distance in a few passes
   await act(async () => jest.advanceTimersByTime(5_000));
-  const shown = screen.getAllByLabelText(/^Open /).length;
+  const shown = screen.getAllByLabelText(/ \(Goals\) /).length;
   expect(shown).toBeGreaterThan(10);
   expect(shown).toBeLessThan(1000);
   expect(drawnCards()).toBeLessThan(2 * shown);

@@ -3,12 +3,13 @@ import { type ViewStyle, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { returnKeyProps } from '../../components/returnKey';
+import { WordSpace } from '../../components/WordSpace';
 import { centreOf, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
 import { type MatchLineProps, matchReturnKey } from '../matches/MatchSectionList';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { StatsStrip } from './StatsStrip';
-import { type StatsKey, fixtureStatsOf } from './statsSections';
+import { type StatsKey, fixtureStatsOf, statsCardLabel } from './statsSections';
 
 interface Props extends MatchLineProps {
   stats: StatsKey;
@@ -37,7 +38,7 @@ function StatsMatchCardView({
       <Pressable
         style={styles.face}
         accessibilityRole="button"
-        accessibilityLabel={`Open ${home} - ${away}`}
+        accessibilityLabel={statsCardLabel(match, stats)}
         {...returnKeyProps(matchReturnKey(match.id))}
         onPress={() => onOpen(match)}
       >
@@ -54,12 +55,15 @@ function StatsMatchCardView({
               </View>
             )}
           </View>
+          <WordSpace />
           <Text style={[teamStyle, styles.home]} numberOfLines={1}>
             {home}
           </Text>
+          <WordSpace />
           <Text style={[styles.centre, sizes.line, centre.tone && styles[centre.tone]]}>
             {centre.text}
           </Text>
+          <WordSpace />
           <Text style={teamStyle} numberOfLines={1}>
             {away}
           </Text>
@@ -73,11 +77,8 @@ function StatsMatchCardView({
         <View style={[styles.favOverlay, favPlace(line)]} pointerEvents="box-none">
           <FavoriteStar
             isFav={isFav}
-            label={
-              isFav
-                ? `Remove ${home} - ${away} from favourites`
-                : `Add ${home} - ${away} to favourites`
-            }
+            home={home}
+            away={away}
             focusKey={favoriteFocusKey(match.id)}
             size={starSize}
             // the star is centred on the line, which may be less than its tap area high: the

@@ -68,8 +68,18 @@ function serve(
   return installFakeService(byPath({ [FIXTURES]: fixtures, [LITE]: lite }));
 }
 
-const cardLabels = () =>
-  screen.queryAllByLabelText(/^Open /).map((n) => n.props.accessibilityLabel);
+/** A card's name holds its family in brackets, after its line. */
+const cardLabels = (): string[] =>
+  screen
+    .queryAllByLabelText(/ \((finished, )?[A-Z][a-z]+\) /)
+    .map((n) => n.props.accessibilityLabel);
+/** The cards shown, each by its teams. */
+const cardTeams = () =>
+  cardLabels().map((label) =>
+    label.replace(/^(\S+' )?(.+?) (\d+ - \d+|\d\d:\d\d|-) (.+?) \(.*$/, '$2 - $4'),
+  );
+/** A card by its teams, whatever its line and figures say. */
+const card = (home: string, away: string) => new RegExp(`^(\\S+' )?${home} .+ ${away} \\(`);
 
 function show() {
   renderScreen(StatsScreen, { name: 'StatsScreen', others: ['MatchDetail'] });
@@ -99,11 +109,11 @@ describe('StatsScreen', () => {
     await act(async () => fixtures.resolve(ok([league384])));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByLabelText('Goals')).toBeTruthy();
-    expect(screen.getByLabelText('Wednesday 1 May 2024')).toBeTruthy();
+    expect(screen.getByLabelText('01 Wed, May 2024')).toBeTruthy();
     expect(cardLabels()).toEqual([]);
 
     await act(async () => lite.resolve(ok([])));
-    expect(cardLabels()).toEqual(['Open Bari - Pisa']);
+    expect(cardLabels()).toEqual(['Bari 18:05 Pisa (Goals) Over 1.5 93%, BTTS 80%']);
     expect(screen.getAllByText('Italy -Serie B').length).toBeGreaterThan(0);
   });
 
@@ -115,8 +125,12 @@ describe('StatsScreen', () => {
     );
     show();
 
-    await screen.findByLabelText('Open Leeds - Hull');
-    expect(cardLabels()).toEqual(['Open Leeds - Hull', 'Open Bari - Pisa']);
+    await screen.findByLabelText(card('Leeds', 'Hull'));
+    // each card says what it shows, in the order shown, with its family
+    expect(cardLabels()).toEqual([
+      "67' Leeds 2 - 1 Hull (Goals) Over 2.5 81%",
+      "12' Bari 1 - 0 Pisa (Goals) Over 1.5 93%, BTTS 80%",
+    ]);
     expect(screen.getByText("67'")).toBeTruthy();
     expect(screen.getByText('2 - 1')).toBeTruthy();
     expect(screen.getByText("12'")).toBeTruthy();
@@ -127,6 +141,9 @@ describe('StatsScreen', () => {
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(screen.getByText('3 - 0')).toBeTruthy();
     expect(screen.queryByText("12'")).toBeNull();
+    expect(
+      screen.getByLabelText('Bari 3 - 0 Pisa (finished, Goals) Over 1.5 93%, BTTS 80%'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText(/Bari - Pisa (to|from) favourites/)).toBeNull();
     expect(requests.filter((r) => r.path === `${FIXTURES}?date=2024-05-01`)).toHaveLength(1);
   });
@@ -156,6 +173,10 @@ describe('StatsScreen', () => {
     fireEvent.press(screen.getByLabelText('Referee'));
     expect(screen.queryByText('93%')).toBeNull();
     expect(screen.getAllByText('No Information')).toHaveLength(2);
+    expect(cardLabels()).toEqual([
+      "67' Leeds 2 - 1 Hull (Referee) No Information",
+      'Bari 18:05 Pisa (Referee) No Information',
+    ]);
     expect(screen.getByLabelText('Referee').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -175,25 +196,25 @@ describe('StatsScreen', () => {
       () => ok([]),
     );
     show();
-    await screen.findByLabelText('Open Bari - Pisa');
+    await screen.findByLabelText(card('Bari', 'Pisa'));
 
     fireEvent.press(screen.getByLabelText('Corners'));
-    fireEvent.press(screen.getByLabelText('Sunday 28 April 2024'));
+    fireEvent.press(screen.getByLabelText('28 Sun, April 2024'));
     expect(screen.getByLabelText('Goals').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByLabelText('Sunday 28 April 2024').props.accessibilityState).toMatchObject({
+    expect(screen.getByLabelText('28 Sun, April 2024').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByLabelText('Thursday 25 April 2024')).toBeTruthy();
-    expect(screen.queryByLabelText('Thursday 2 May 2024')).toBeNull();
+    expect(screen.getByLabelText('25 Thu, April 2024')).toBeTruthy();
+    expect(screen.queryByLabelText('02 Thu, May 2024')).toBeNull();
     // the previous day stays shown while the new one loads
-    expect(cardLabels()).toEqual(['Open Bari - Pisa']);
+    expect(cardTeams()).toEqual(['Bari - Pisa']);
 
-    fireEvent.press(screen.getByLabelText('Wednesday 1 May 2024'));
-    fireEvent.press(screen.getByLabelText('Thursday 2 May 2024'));
+    fireEvent.press(screen.getByLabelText('01 Wed, May 2024'));
+    fireEvent.press(screen.getByLabelText('02 Thu, May 2024'));
     await act(async () => answers.get('2024-04-28')?.resolve(ok([league8])));
-    expect(cardLabels()).toEqual(['Open Bari - Pisa']);
+    expect(cardTeams()).toEqual(['Bari - Pisa']);
     await act(async () =>
       answers.get('2024-05-02')?.resolve(
         ok([
@@ -205,7 +226,7 @@ describe('StatsScreen', () => {
         ]),
       ),
     );
-    expect(cardLabels()).toEqual(['Open Kiel - Ulm']);
+    expect(cardTeams()).toEqual(['Kiel - Ulm']);
     expect(requests.filter((r) => r.path.startsWith(FIXTURES)).map(dayOf)).toEqual([
       '2024-05-01',
       '2024-04-28',
@@ -230,13 +251,13 @@ describe('StatsScreen', () => {
         () => ok([]),
       );
       show();
-      await screen.findByLabelText('Open Bari - Pisa');
+      await screen.findByLabelText(card('Bari', 'Pisa'));
       fireEvent.press(screen.getByLabelText('Corners'));
-      fireEvent.press(screen.getByLabelText('Friday 3 May 2024'));
+      fireEvent.press(screen.getByLabelText('03 Fri, May 2024'));
       await act(async () => jest.advanceTimersByTime(10_000));
       // the day before's fixtures are gone; the failed day stays chosen, on "Goals"
       expect(cardLabels()).toEqual([]);
-      expect(screen.getByLabelText('Friday 3 May 2024').props.accessibilityState).toMatchObject({
+      expect(screen.getByLabelText('03 Fri, May 2024').props.accessibilityState).toMatchObject({
         selected: true,
       });
       expect(screen.getByLabelText('Goals').props.accessibilityState).toMatchObject({
@@ -244,8 +265,8 @@ describe('StatsScreen', () => {
       });
       expect(screen.queryByText('Loading...')).toBeNull();
 
-      fireEvent.press(screen.getByLabelText('Saturday 4 May 2024'));
-      expect(await screen.findByLabelText('Open Leeds - Hull')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('04 Sat, May 2024'));
+      expect(await screen.findByLabelText(card('Leeds', 'Hull'))).toBeTruthy();
     },
   );
 
@@ -255,13 +276,13 @@ describe('StatsScreen', () => {
       () => ok([]),
     );
     show();
-    await screen.findByLabelText('Open Bari - Pisa');
+    await screen.findByLabelText(card('Bari', 'Pisa'));
     const start = jest.now();
     const liteTimes = () => requests.filter((r) => r.path === LITE).length;
     expect(liteTimes()).toBe(1);
 
     await act(async () => jest.advanceTimersByTime(6_000));
-    fireEvent.press(screen.getByLabelText('Thursday 2 May 2024'));
+    fireEvent.press(screen.getByLabelText('02 Thu, May 2024'));
     expect(liteTimes()).toBe(2);
     await act(async () => jest.advanceTimersByTime(start + 10_000 - jest.now()));
     expect(liteTimes()).toBe(2);
@@ -275,7 +296,7 @@ describe('StatsScreen', () => {
       () => ok([{ id: 1, status: 'Playing', min: 3, hscore: 0, ascore: 0 }]),
     );
     show();
-    fireEvent.press(await screen.findByLabelText('Open Bari - Pisa'));
+    fireEvent.press(await screen.findByLabelText(card('Bari', 'Pisa')));
     expect(
       await screen.findByText(
         'opened MatchDetail {"matchId":1,"seasonId":77,"homeId":11,"awayId":12,"status":"Playing"}',
@@ -289,15 +310,15 @@ describe('StatsScreen', () => {
       () => ok([]),
     );
     show();
-    await screen.findByLabelText('Open Leeds - Hull');
-    fireEvent.press(screen.getByLabelText('Friday 3 May 2024'));
+    await screen.findByLabelText(card('Leeds', 'Hull'));
+    fireEvent.press(screen.getByLabelText('03 Fri, May 2024'));
     fireEvent.press(screen.getByLabelText('Cards'));
     fireEvent.press(await screen.findByLabelText('Add Bari - Pisa to favourites'));
 
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('opened', { exact: false })).toBeNull();
-    await screen.findByLabelText('Open Leeds - Hull');
-    expect(screen.getByLabelText('Wednesday 1 May 2024').props.accessibilityState).toMatchObject({
+    await screen.findByLabelText(card('Leeds', 'Hull'));
+    expect(screen.getByLabelText('01 Wed, May 2024').props.accessibilityState).toMatchObject({
       selected: true,
     });
     expect(screen.getByLabelText('Goals').props.accessibilityState).toMatchObject({
@@ -309,7 +330,7 @@ describe('StatsScreen', () => {
       '2024-05-01',
     ]);
 
-    fireEvent.press(screen.getByLabelText('Friday 3 May 2024'));
+    fireEvent.press(screen.getByLabelText('03 Fri, May 2024'));
     expect(await screen.findByLabelText('Remove Bari - Pisa from favourites')).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WordSpace } from '../../components/WordSpace';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { statsColor } from './statsColor';
-import { type FixtureStat } from './statsSections';
+import { type FixtureStat, NO_FIGURES } from './statsSections';
 
 interface Props {
   /** undefined when the match carries no figures of the family */
@@ -17,7 +18,8 @@ export function StatsStrip({ figures, narrow }: Props) {
     return (
       <View style={styles.strip}>
         <View style={[styles.cell, styles.none]}>
-          <Text style={small}>No Information</Text>
+          <WordSpace />
+          <Text style={small}>{NO_FIGURES}</Text>
         </View>
       </View>
     );
@@ -26,9 +28,11 @@ export function StatsStrip({ figures, narrow }: Props) {
     <View style={styles.strip}>
       {figures.map((figure, i) => (
         <View key={i} style={[styles.cell, { backgroundColor: statsColor(figure.val) }]}>
+          <WordSpace />
           <Text style={small} numberOfLines={2}>
             {figure.name}
           </Text>
+          <WordSpace />
           <Text style={[small, styles.val]}>{figure.val}</Text>
         </View>
       ))}

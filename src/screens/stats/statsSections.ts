@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { matchWords } from '../../records/matchLine';
 import { isObject, shownOf, textOf } from '../../service/records';
 import {
   type LeagueGroup,
@@ -58,6 +59,23 @@ export function buildStatsSections(
   if (!snapshot) return [];
   return orderByLeagueId(sectionsOfGroups(fixtures, indexById(snapshot)));
 }
+
+/**
+ * A card's name: its line and its figures, word for word as shown, with what only the looks
+ * say in brackets after the line: that the match has finished, and the family the figures are of.
+ */
+export function statsCardLabel(match: MatchRecord, stats: StatsKey): string {
+  const figures = fixtureStatsOf(match, stats);
+  const family = STATS_TABS.find((tab) => tab.to === stats)?.text ?? '';
+  const said = [match.status === 'Played' ? 'finished' : '', family].filter(Boolean).join(', ');
+  const shown = figures
+    ? figures.map((figure) => `${figure.name} ${figure.val}`).join(', ')
+    : NO_FIGURES;
+  return `${matchWords(match)} (${said}) ${shown}`;
+}
+
+/** What a card shows in place of figures it has none of. */
+export const NO_FIGURES = 'No Information';
 
 /** The figures of one family, or undefined when the match has none to show ("No Information"). */
 export function fixtureStatsOf(match: MatchRecord, stats: StatsKey): FixtureStat[] | undefined {
