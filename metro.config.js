@@ -27,4 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The phones' bundles run a module's body when it is first used instead of every body at start
+// (Metro's inline requires); the web build keeps its requires where they are written, as its tree
+// shaking and chunks were measured with them.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
+});
+
 module.exports = config;
