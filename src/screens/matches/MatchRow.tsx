@@ -8,6 +8,7 @@ import { type CentreTone, centreOf, matchRowLabel, minuteOf } from '../../record
 import { textOf } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type MatchLineProps, matchReturnKey } from './MatchSectionList';
+import { MinuteMark, ScoreMark } from './ScoreMark';
 
 export const tones = {
   live: colors.scoreLive,
@@ -21,6 +22,7 @@ export const MatchRow = memo(function MatchRow({
   title,
   isFav,
   narrow,
+  mark,
   onOpen,
   onToggleFavorite,
 }: MatchLineProps) {
@@ -39,13 +41,17 @@ export const MatchRow = memo(function MatchRow({
         {...returnKeyProps(matchReturnKey(match.id))}
         onPress={() => onOpen(match)}
       >
-        <Text style={[font, styles.minute]}>{minute}</Text>
+        <MinuteMark mark={mark} style={[font, styles.minute]}>
+          {minute}
+        </MinuteMark>
         <WordSpace />
         <Text style={[font, styles.home]} numberOfLines={1} ellipsizeMode="tail">
           {home}
         </Text>
         <WordSpace />
-        <Text style={[font, styles.centre, centre.tone && styles[centre.tone]]}>{centre.text}</Text>
+        <ScoreMark mark={mark} style={[font, styles.centre, centre.tone && styles[centre.tone]]}>
+          {centre.text}
+        </ScoreMark>
         <WordSpace />
         <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
           {away}
