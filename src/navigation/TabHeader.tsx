@@ -21,12 +21,15 @@ export const CALENDAR_BUTTON = 'calendar-button';
 export function TabHeader({ withMatchControls }: { withMatchControls: boolean }) {
   const insets = useSafeAreaInsets();
   const narrow = useIsNarrow();
+  // the logo stays centred and clear of the buttons: on a screen too narrow for its size beside
+  // them, as under the browser's zoom, it shrinks rather than run under them
+  const room = withMatchControls && { paddingHorizontal: logoClearance(narrow) };
   return (
     <View style={[styles.band, { paddingTop: insets.top }]} {...landmarks.banner}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, room]}>
         <Image
           source={icons.navBarheaderLogo}
-          style={narrow ? styles.logoNarrow : styles.logo}
+          style={[narrow ? styles.logoNarrow : styles.logo, styles.logoFits]}
           accessibilityLabel={APP_NAME}
           resizeMode="contain"
         />
@@ -96,6 +99,15 @@ export function matchButtonsTop(narrow: boolean): number {
   return (HEADER_HEIGHT - headerButtonSide(narrow)) / 2;
 }
 
+/** The least room between the logo and the buttons beside it. */
+const LOGO_GAP = 8;
+
+/** How far the logo keeps from either side: past the two Matches buttons at the left. */
+function logoClearance(narrow: boolean): number {
+  // 10 points from the edge and from each other
+  return 10 + 2 * headerButtonSide(narrow) + 10 + LOGO_GAP;
+}
+
 function HeaderButton({
   icon,
   label,
@@ -129,6 +141,7 @@ const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 170, height: 25 },
   logoNarrow: { width: 140, height: 20 },
+  logoFits: { maxWidth: '100%' },
   left: { position: 'absolute', left: 10, flexDirection: 'row', gap: 10 },
   right: { position: 'absolute', right: 10 },
   button: { padding: ICON_PADDING, borderRadius: 10 },
