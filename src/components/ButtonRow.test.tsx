@@ -65,3 +65,28 @@ it.each<Case>([
     expect(drawn(row.look, 375).label('Second').fontSize).toBe(row.sizes[1]);
   }
 });
+
+it('under the largest text (font scale 2) a Stats family keeps its label whole', () => {
+  const window = { ...shownWindow, width: 375, fontScale: 2 };
+  Dimensions.set({ window, screen: window });
+  const families = ['Goals', 'Corners', 'Cards', 'Avg', 'Referee'];
+  render(
+    <ButtonRow
+      buttons={families.map((name, toggle) => ({ name, toggle }))}
+      active={0}
+      onSelect={jest.fn()}
+      look="statsFamilies"
+    />,
+  );
+  // a letter of the phones' fonts takes at most 0.6 em; an equal share of the row must hold it
+  const share = window.width / families.length;
+  for (const name of families) {
+    const { fontSize = 14 } = StyleSheet.flatten(screen.getByText(name).props.style);
+    const button = StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+    const needs = name.length * 0.6 * fontSize * window.fontScale;
+    expect({ name, fits: needs <= share || button.flexBasis === 'auto' }).toEqual({
+      name,
+      fits: true,
+    });
+  }
+});

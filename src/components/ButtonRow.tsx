@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -6,6 +7,7 @@ import {
   Text,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
@@ -44,6 +46,7 @@ export function ButtonRow<B extends RowButton>({
   style,
 }: Props<B>) {
   const narrow = useIsNarrow();
+  const { fontScale } = useWindowDimensions();
   return (
     <ScrollView
       horizontal
@@ -57,6 +60,8 @@ export function ButtonRow<B extends RowButton>({
         .map((button) => {
           const isActive = button.toggle === active;
           const { button: buttonStyle, label } = activeLeagueButton(look, isActive, narrow);
+          // under the system's larger text a label takes its own width, and the row scrolls
+          const scaled = fontScale > 1 && looks[look].buttonScaled;
           return (
             <Pressable
               key={button.toggle}
@@ -67,7 +72,7 @@ export function ButtonRow<B extends RowButton>({
               onPress={() => {
                 if (!isActive) onSelect(button);
               }}
-              style={buttonStyle}
+              style={[buttonStyle, scaled]}
             >
               <Text style={label}>{button.name}</Text>
             </Pressable>
@@ -102,6 +107,8 @@ interface LookStyles {
   label: TextStyle;
   labelNarrow: TextStyle;
   labelActive: TextStyle;
+  /** A button of equal share whose label would not fit it under the system's larger text. */
+  buttonScaled?: ViewStyle;
 }
 
 const looks: Record<ButtonRowLook, LookStyles> = {
@@ -159,8 +166,18 @@ const looks: Record<ButtonRowLook, LookStyles> = {
   }),
   statsFamilies: StyleSheet.create({
     row: { padding: 3, borderRadius: 10, backgroundColor: colors.surface },
-    button: { flex: 1, alignItems: 'center', paddingVertical: 7, borderRadius: 8 },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 7,
+      paddingHorizontal: 4,
+      borderRadius: 8,
+      // equal shares while the labels fit them; on a narrow or zoomed page each keeps its label's
+      // width, and the row scrolls, rather than draw the labels over each other
+      ...Platform.select<ViewStyle>({ web: { minWidth: 'auto' } }),
+    },
     buttonActive: { backgroundColor: colors.statsAccent },
+    buttonScaled: { flexBasis: 'auto', flexShrink: 0, paddingHorizontal: 10 },
     label: { fontSize: 13, fontWeight: '600', color: colors.statsAccent },
     labelNarrow: {},
     labelActive: { color: colors.textOnDark },
