@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { type View } from 'react-native';
+import { type TextInput, type View } from 'react-native';
 
 import { moveFocus } from './moveFocus';
 
@@ -23,11 +23,12 @@ export function returnFocusTo(key: string): boolean {
   return node ? moveFocus(node) : false;
 }
 
-/** The ref of a control that can be given the focus by its name. */
-export function useKeptFocus(key: string) {
-  const ref = useRef<View>(null);
+/** The ref of a control that can be given the focus by its name: a pressable, or an input. */
+export function useKeptFocus<T extends View | TextInput = View>(key: string) {
+  const ref = useRef<T>(null);
   useEffect(() => {
-    const node = ref.current;
+    // an input takes the focus as any other view does
+    const node = ref.current as View | null;
     if (!node) return undefined;
     shown.set(key, node);
     if (pending?.key === key) {

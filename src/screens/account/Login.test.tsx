@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer, byPath, installFakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderApp';
@@ -94,7 +94,7 @@ describe('Login', () => {
     type('Username or Email', 'ana_m');
     type('Password', 'secret');
     fireEvent.press(screen.getByLabelText('Login'));
-    await jest.runAllTimersAsync();
+    await act(() => jest.runAllTimersAsync());
     expect(requests).toHaveLength(1);
     expect(screen.queryByText(REFUSED)).toBeNull();
     expect(screen.queryByText(/^opened/)).toBeNull();

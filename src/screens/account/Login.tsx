@@ -1,20 +1,27 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useAppActions, useAppState } from '../../app/AppContext';
+import { keepFocusOn, useKeptFocus } from '../../components/keptFocus';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { isTrueLike } from '../../service/records';
 import { colors } from '../../theme';
-import { Field } from './Field';
+import { Field, useLabelsAbove } from './Field';
 import { ModalLayer } from './ModalLayer';
-import { Verdict } from './Verdict';
+import { Verdict, noteAnswer } from './Verdict';
+
+const HINTS = { username: 'Username or Email', password: 'Password' } as const;
+const SIGN_IN = 'login-button';
 
 export function Login({ navigation }: MatchesStackProps<'Login'>) {
   const { loginError } = useAppState();
   const { login } = useAppActions();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const signInButton = useKeptFocus(SIGN_IN);
+  const labelsAbove = useLabelsAbove(Object.values(HINTS));
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -23,6 +30,7 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
   const signIn = () =>
     login(username, password)
       .then((success) => {
+        noteAnswer('login');
         if (isTrueLike(success)) openRoute(navigation, 'More');
       })
       .catch(() => undefined);
@@ -30,7 +38,11 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
   return (
     <ModalLayer title="Login" onClose={close}>
       <Field
-        placeholder="Username or Email"
+        placeholder={HINTS.username}
+        focusKey="login-username"
+        labelAbove={labelsAbove}
+        next={passwordField}
+        onSubmit={signIn}
         value={username}
         onChangeText={setUsername}
         autoComplete="username"
@@ -38,7 +50,11 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
         keyboardType="email-address"
       />
       <Field
-        placeholder="Password"
+        ref={passwordField}
+        placeholder={HINTS.password}
+        focusKey="login-password"
+        labelAbove={labelsAbove}
+        onSubmit={signIn}
         value={password}
         onChangeText={setPassword}
         autoComplete="current-password"
@@ -47,9 +63,13 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
       />
       <View style={styles.buttons}>
         <Pressable
+          ref={signInButton}
           accessibilityRole="button"
           accessibilityLabel="Login"
-          onPress={signIn}
+          onPress={() => {
+            keepFocusOn(SIGN_IN);
+            signIn();
+          }}
           style={[styles.button, styles.login]}
         >
           <Text style={styles.loginText}>Login</Text>
@@ -63,7 +83,7 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
           <Text style={styles.registerText}>Register</Text>
         </Pressable>
       </View>
-      <Verdict error={loginError} successText="Login successful." />
+      <Verdict form="login" error={loginError} successText="Login successful." />
       {/* No password reset exists yet: the text is drawn for the layout only. */}
       <Pressable
         accessibilityRole="button"

@@ -7,6 +7,9 @@ import { dialogName } from '../../components/landmarks';
 import { colors } from '../../theme';
 import { CloseControl } from './CloseControl';
 
+/** The room between the layer's sides and its fields. */
+export const LAYER_PADDING = 20;
+
 /**
  * A layer over the whole display, headers and tab bar included. Only the focused screen shows its
  * layer, so opening one account layer from another never stacks two native modals.
@@ -49,5 +52,5 @@ export function ModalLayer({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colors.accountGround },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingHorizontal: LAYER_PADDING },
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer, byPath, installFakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderApp';
@@ -71,7 +71,7 @@ describe('Register', () => {
 
     fill('Bea', 'bea', 'bea@example.org', 'secret2');
     fireEvent.press(screen.getByLabelText('Register'));
-    await jest.runAllTimersAsync();
+    await act(() => jest.runAllTimersAsync());
     expect(requests).toHaveLength(2);
     expect(screen.getByText(REFUSED)).toBeTruthy();
     expect([NAME, USERNAME, 'Email', PASSWORD].map(valueOf)).toEqual([
@@ -86,7 +86,7 @@ describe('Register', () => {
     show({ rawText: 'Bad gateway' });
     fill('Ana', 'ana', 'ana@example.org', 'secret');
     fireEvent.press(screen.getByLabelText('Register'));
-    await jest.runAllTimersAsync();
+    await act(() => jest.runAllTimersAsync());
     expect(screen.queryByText(REFUSED)).toBeNull();
     expect(screen.queryByText(/^opened/)).toBeNull();
     expect(valueOf(NAME)).toBe('Ana');

@@ -1,14 +1,23 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useAppActions, useAppState } from '../../app/AppContext';
+import { keepFocusOn, useKeptFocus } from '../../components/keptFocus';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { isTrueLike } from '../../service/records';
 import { colors } from '../../theme';
-import { Field } from './Field';
+import { Field, useLabelsAbove } from './Field';
 import { ModalLayer } from './ModalLayer';
-import { Verdict } from './Verdict';
+import { Verdict, noteAnswer } from './Verdict';
+
+const HINTS = {
+  name: 'Name (Min 3 characters)',
+  username: 'Username (Min 3 characters)',
+  email: 'Email',
+  password: 'Password (Min 4 characters)',
+} as const;
+const SIGN_UP = 'register-button';
 
 export function Register({ navigation }: MatchesStackProps<'Register'>) {
   const { registerError } = useAppState();
@@ -17,6 +26,11 @@ export function Register({ navigation }: MatchesStackProps<'Register'>) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const usernameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const signUpButton = useKeptFocus(SIGN_UP);
+  const labelsAbove = useLabelsAbove(Object.values(HINTS));
 
   // The close control skips the login layer below and lands on the menu.
   const close = () => openRoute(navigation, 'More');
@@ -24,6 +38,7 @@ export function Register({ navigation }: MatchesStackProps<'Register'>) {
   const signUp = () =>
     register(name, username, email, password)
       .then((success) => {
+        noteAnswer('register');
         if (isTrueLike(success)) openRoute(navigation, 'Login');
       })
       .catch(() => undefined);
@@ -31,21 +46,35 @@ export function Register({ navigation }: MatchesStackProps<'Register'>) {
   return (
     <ModalLayer title="Register" onClose={close}>
       <Field
-        placeholder="Name (Min 3 characters)"
+        placeholder={HINTS.name}
+        focusKey="register-name"
+        labelAbove={labelsAbove}
+        next={usernameField}
+        onSubmit={signUp}
         value={name}
         onChangeText={setName}
         autoComplete="name"
         textContentType="name"
       />
       <Field
-        placeholder="Username (Min 3 characters)"
+        ref={usernameField}
+        placeholder={HINTS.username}
+        focusKey="register-username"
+        labelAbove={labelsAbove}
+        next={emailField}
+        onSubmit={signUp}
         value={username}
         onChangeText={setUsername}
         autoComplete="username"
         textContentType="username"
       />
       <Field
-        placeholder="Email"
+        ref={emailField}
+        placeholder={HINTS.email}
+        focusKey="register-email"
+        labelAbove={labelsAbove}
+        next={passwordField}
+        onSubmit={signUp}
         value={email}
         onChangeText={setEmail}
         autoComplete="email"
@@ -53,7 +82,11 @@ export function Register({ navigation }: MatchesStackProps<'Register'>) {
         keyboardType="email-address"
       />
       <Field
-        placeholder="Password (Min 4 characters)"
+        ref={passwordField}
+        placeholder={HINTS.password}
+        focusKey="register-password"
+        labelAbove={labelsAbove}
+        onSubmit={signUp}
         value={password}
         onChangeText={setPassword}
         autoComplete="new-password"
@@ -61,14 +94,18 @@ export function Register({ navigation }: MatchesStackProps<'Register'>) {
         secureTextEntry
       />
       <Pressable
+        ref={signUpButton}
         accessibilityRole="button"
         accessibilityLabel="Register"
-        onPress={signUp}
+        onPress={() => {
+          keepFocusOn(SIGN_UP);
+          signUp();
+        }}
         style={styles.button}
       >
         <Text style={styles.buttonText}>Register</Text>
       </Pressable>
-      <Verdict error={registerError} successText="Registration successful." />
+      <Verdict form="register" error={registerError} successText="Registration successful." />
     </ModalLayer>
   );
 }
