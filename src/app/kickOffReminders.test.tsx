@@ -78,7 +78,7 @@ describe('kick-off reminders in the app', () => {
 
   it('schedule one for a coming match when it is marked, and cancel it when it is unmarked', async () => {
     await showDay();
-    fireEvent.press(screen.getAllByLabelText('Mark as favourite')[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Add .+ to favourites$/)[0]!);
     await flush();
     expect(service.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     expect(service.scheduleNotificationAsync).toHaveBeenCalledWith({
@@ -90,14 +90,14 @@ describe('kick-off reminders in the app', () => {
     });
 
     // a match under way and one kicking off in ten minutes get none
-    fireEvent.press(screen.getAllByLabelText('Mark as favourite')[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Add .+ to favourites$/)[0]!);
     await flush();
-    fireEvent.press(screen.getAllByLabelText('Mark as favourite')[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Add .+ to favourites$/)[0]!);
     await flush();
     expect(service.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     expect(service.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getAllByLabelText('Remove from favourites')[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Remove .+ from favourites$/)[0]!);
     await flush();
     expect(service.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
     expect(service.cancelScheduledNotificationAsync).toHaveBeenCalledWith('reminder-1');
