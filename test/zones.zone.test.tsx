@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { initialStore } from '../src/app/appState';
-import { monthGrid } from '../src/navigation/monthGrid';
+import { type DayKey, dayAfterKey, monthGrid } from '../src/navigation/monthGrid';
 import { formatRegistrationDate } from '../src/screens/account/userRecord';
 import { readGoalAlerts } from '../src/screens/ai-tips/tipRecords';
 import { kickOffParts, readMatchDetail } from '../src/screens/match-detail/detailRecord';
@@ -115,6 +115,18 @@ describe(`the date and time rules on a phone in ${zone}`, () => {
     // the first day sits under its weekday, Sunday first
     const firstWeek = monthGrid(month)[0]!;
     expect(firstWeek.indexOf(`${month}-01`)).toBe(new Date(`${month}-01T12:00:00Z`).getUTCDay());
+  });
+
+  // the days around the clock changes of the zones this runs in, and a midnight that never was
+  it.each<[string, DayKey, string]>([
+    ['2018-11-03', 'ArrowRight', '2018-11-04'],
+    ['2024-03-07', 'ArrowDown', '2024-03-14'],
+    ['2024-11-07', 'ArrowUp', '2024-10-31'],
+    ['2024-10-09', 'Home', '2024-10-06'],
+    ['2024-10-02', 'End', '2024-10-05'],
+    ['2024-03-31', 'PageDown', '2024-04-30'],
+  ])('the picker moves from %s by %s to %s, whatever the clock changes', (from, key, to) => {
+    expect(dayAfterKey(from, key)).toBe(to);
   });
 });
 
