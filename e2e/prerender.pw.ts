@@ -4,18 +4,29 @@ import { type Browser, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import {
+  E2E_DAY,
   NARROW_PHONE,
   PHONE,
   appUrl,
   type DayMatch,
   dayMatches,
   expect,
-  scoredRow,
   serviceNow,
   serviceUrl,
+  setServiceClock,
   test,
   text,
 } from './fixtures';
+import { E2E_NOW } from './settings';
+
+/** The day the frames were drawn for, when they show it (they serve only on that day). */
+async function frameDay(): Promise<string | undefined> {
+  const page = await (await fetch(appUrl())).text();
+  return /<template id="frame-wide" data-day="([\d-]+)"/.exec(page)?.[1];
+}
+
+/** The day the tests stand on: the frames' own, or the usual one when they serve any day. */
+let today = E2E_DAY;
 
 type Held = () => void;
 
@@ -131,9 +142,11 @@ function differingPixels(a: Buffer, b: Buffer): number {
   return differing;
 }
 
-/** A match's row: its label starts with its teams and score, whatever it says after them. */
-const rowOf = (page: Page, match: DayMatch) =>
-  page.getByRole('button', { name: scoredRow(match) }).first();
+/** A match's row, a button or a link: its name holds its teams and score, whatever else it says. */
+const rowOf = (page: Page, m: DayMatch) => {
+  const name = `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
+  return page.getByRole('link', { name }).or(page.getByRole('button', { name })).first();
+};
 
 // React Navigation names the page once the app has drawn: the app's first commit is done
 const hydrated = (page: Page) => expect(page).toHaveTitle('Matches · Tribunax');
@@ -144,6 +157,13 @@ const WIDTHS = [
 ] as const;
 
 test.describe('the first screen drawn into the page', () => {
+  test.beforeEach(async () => {
+    const day = await frameDay();
+    today = day ?? E2E_DAY;
+    // the service's clock, which each page's clock starts from, at the usual time of that day
+    if (day) await setServiceClock(`${day}${E2E_NOW.slice(10)}`);
+  });
+
   for (const { name, viewport, logoWidth } of WIDTHS) {
     test(`at ${viewport.width} points the ${name} frame shows before the app runs, hydrates without a mismatch and looks the same after`, async ({
       browser,
@@ -175,7 +195,7 @@ test.describe('the first screen drawn into the page', () => {
       expect(errors).toEqual([]);
 
       // and the app goes on from there: the day's rows come in the hydrated screen
-      const [played] = (await dayMatches()).filter((m) => m.status === 'Played');
+      const [played] = (await dayMatches(today)).filter((m) => m.status === 'Played');
       assert.ok(played);
       releaseService();
       await expect(rowOf(page, played)).toBeVisible();
@@ -207,7 +227,7 @@ test.describe('the first screen drawn into the page', () => {
   test('a reload hydrates again; another address, deep or not, draws its own screen', async ({
     openApp,
   }) => {
-    const [played] = (await dayMatches()).filter((m) => m.status === 'Played');
+    const [played] = (await dayMatches(today)).filter((m) => m.status === 'Played');
     assert.ok(played);
     const { page, errors } = await openApp({ path: '/matches' });
     const frameOnLoad = () =>

@@ -23,6 +23,8 @@ export interface Frames {
   paths: string[];
   /** Windows narrower than this get the narrow frame, as the app draws its narrow sizes there. */
   narrowBelow: number;
+  /** The UTC day the frames were drawn for, when they show it; otherwise they serve any day. */
+  day?: string;
   html: Record<FrameKind, string>;
   /** react-native-web's style element, with the rules of both frames. */
   style: string;
@@ -75,19 +77,30 @@ async function bundleRenderer(outFile: string): Promise<void> {
   });
 }
 
+// Each frame is drawn at the start and the end of the build's day (in UTC, as the app reads
+// today) and on another day: a frame that shows the day is only good on its day, and one that
+// changes within a day cannot be drawn ahead at all.
 const RENDER = `
 const renderer = require(process.argv[1]);
 const windows = JSON.parse(process.argv[2]);
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayStart = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+const instants = [dayStart, dayStart + DAY_MS - 1, dayStart + 3.5 * DAY_MS];
 const html = {};
+let daily = false;
 for (const [kind, size] of Object.entries(windows)) {
-  const drawn = renderer.FRAME_PATHS.map((path) => renderer.renderFrame(path, size));
+  const drawn = renderer.FRAME_PATHS.map((path) => instants.map((now) => renderer.renderFrame(path, size, now)));
   // one frame serves every address of the screen, so each must draw it the same
-  if (new Set(drawn).size !== 1) throw new Error('the ' + kind + ' frame differs between ' + renderer.FRAME_PATHS.join(', '));
-  html[kind] = drawn[0];
+  if (new Set(drawn.map((atPath) => atPath[0])).size !== 1) throw new Error('the ' + kind + ' frame differs between ' + renderer.FRAME_PATHS.join(', '));
+  const [start, end, later] = drawn[0];
+  if (start !== end) throw new Error('the ' + kind + ' frame changes within a day: it cannot be drawn ahead');
+  daily = daily || start !== later;
+  html[kind] = start;
 }
 process.stdout.write(JSON.stringify({
   paths: renderer.FRAME_PATHS,
   narrowBelow: renderer.NARROW_WIDTH,
+  day: daily ? new Date(dayStart).toISOString().slice(0, 10) : undefined,
   html,
   style: renderer.styleElement(),
 }));
@@ -121,11 +134,14 @@ export async function renderFrames(env: NodeJS.ProcessEnv): Promise<Frames> {
 /**
  * Before the first paint, at an address the frames were drawn for, the page puts the frame of its
  * width in the root and names it there for the app to hydrate. A page with safe-area insets gets
- * none: the frames are drawn without them, and the app draws such a page itself.
+ * none: the frames are drawn without them, and the app draws such a page itself; nor does a page
+ * on another day than the one frames that show the day were drawn for.
  */
-function pickerScript({ paths, narrowBelow }: Frames): string {
+function pickerScript({ paths, narrowBelow, day }: Frames): string {
   return `(function () {
   if (${JSON.stringify(paths)}.indexOf(location.pathname) < 0) return;
+  var day = ${JSON.stringify(day ?? null)};
+  if (day && new Date().toISOString().slice(0, 10) !== day) return;
   var probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
   document.body.appendChild(probe);
@@ -139,6 +155,7 @@ function pickerScript({ paths, narrowBelow }: Frames): string {
   var root = document.getElementById('root');
   root.appendChild(document.importNode(document.getElementById('frame-' + kind).content, true));
   root.setAttribute('data-frame', kind);
+  if (day) root.setAttribute('data-day', day);
 })();`;
 }
 
@@ -149,7 +166,10 @@ export function withFrames(page: string, frames: Frames): string {
     throw new Error('the page has no empty root or no reset style to put the frames beside');
   }
   const templates = (Object.keys(frames.html) as FrameKind[])
-    .map((kind) => `<template id="frame-${kind}">${frames.html[kind]}</template>`)
+    .map((kind) => {
+      const day = frames.day ? ` data-day="${frames.day}"` : '';
+      return `<template id="frame-${kind}"${day}>${frames.html[kind]}</template>`;
+    })
     .join('');
   return page
     .replace('<style id="expo-reset">', `${frames.style}<style id="expo-reset">`)
@@ -165,6 +185,8 @@ export function missingImages(outDir: string, frames: Frames): string[] {
 }
 
 const SOURCES = ['index.ts', 'src', 'web', 'assets'];
+// what the bundle and the frame never hold
+const NOT_BUILT = /\.(test\.[jt]sx?|md)$/;
 
 /** The app's source files (those both the bundle and the frame are made of) changed since `ms`. */
 export function sourcesChangedSince(ms: number): string[] {
@@ -174,8 +196,12 @@ export function sourcesChangedSince(ms: number): string[] {
       ? readdirSync(path, { recursive: true, encoding: 'utf8' }).map((name) => join(top, name))
       : [top];
     // a file gone meanwhile counts as changed
-    const changedAt = (name: string) =>
-      statSync(join(ROOT, name), { throwIfNoEntry: false })?.mtimeMs ?? Infinity;
-    return names.filter((name) => changedAt(name) > ms);
+    const stat = (name: string) => statSync(join(ROOT, name), { throwIfNoEntry: false });
+    return names
+      .filter((name) => !NOT_BUILT.test(name))
+      .filter((name) => {
+        const found = stat(name);
+        return !found || (found.isFile() && found.mtimeMs > ms);
+      });
   });
 }

@@ -131,8 +131,8 @@ export async function buildWeb(
     const missing = missingImages(outDir, frames);
     if (missing.length > 0) throw new Error(`the frame shows images the export lacks: ${missing}`);
     const changed = sourcesChangedSince(started);
-    if (changed.length > 0 && attempt < 3) continue;
-    if (changed.length > 0) throw new Error(`sources changed during three builds: ${changed}`);
+    if (changed.length > 0 && attempt < 5) continue;
+    if (changed.length > 0) throw new Error(`sources changed during five builds: ${changed}`);
     const page = join(outDir, 'index.html');
     writeFileSync(page, withFrames(withPreconnect(readFileSync(page, 'utf8'), origin), frames));
     break;

@@ -38,14 +38,35 @@ export { NARROW_WIDTH };
 /** The addresses whose first screen is the frame drawn here: the Matches screen's. */
 export const FRAME_PATHS: readonly string[] = OPENS_ON_MATCHES;
 
-/** The first screen at `path` in a window of `size`, as HTML for the app's root. */
-export function renderFrame(path: string, size: FrameSize): string {
+/** Runs `draw` with the clock standing at `now`: the app reads today's day from it. */
+function atInstant<T>(now: number, draw: () => T): T {
+  const RealDate = Date;
+  class StoppedDate extends RealDate {
+    constructor(...args: ConstructorParameters<DateConstructor>) {
+      super(...((args.length > 0 ? args : [now]) as [number]));
+    }
+    static override now() {
+      return now;
+    }
+  }
+  globalThis.Date = StoppedDate as DateConstructor;
+  try {
+    return draw();
+  } finally {
+    globalThis.Date = RealDate;
+  }
+}
+
+/** The first screen at `path` in a window of `size` at the instant `now`, as HTML for the root. */
+export function renderFrame(path: string, size: FrameSize, now: number): string {
   const window = { ...size, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
   const { element } = AppRegistry.getApplication(APP_KEY);
   const app = element as ReactElement;
-  return renderToString(
-    <ServerContainer location={{ pathname: path, search: '' }}>{app}</ServerContainer>,
+  return atInstant(now, () =>
+    renderToString(
+      <ServerContainer location={{ pathname: path, search: '' }}>{app}</ServerContainer>,
+    ),
   );
 }
 

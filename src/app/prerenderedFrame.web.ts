@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { NARROW_WIDTH } from '../hooks/useIsNarrow';
+import { utcDay } from './appState';
 import { initialSafeArea } from './safeAreaMetrics';
 
 declare global {
@@ -12,7 +13,9 @@ declare global {
 /**
  * The page may hold the first screen drawn at build time, put in the root by its own script for
  * the window's width (e2e/prerender.ts). The app hydrates it when this window would draw the same:
- * the same width class and no safe-area insets; otherwise it is dropped and the app draws anew.
+ * the same width class, no safe-area insets and, for a frame that shows the day, the same day
+ * (the page may have been opened just before midnight); otherwise it is dropped and the app draws
+ * anew.
  * Its images are already shown, so they count as loaded and the app's first render shows them too.
  */
 export function adoptPrerenderedFrame(): void {
@@ -22,7 +25,8 @@ export function adoptPrerenderedFrame(): void {
   const narrow = Dimensions.get('window').width < NARROW_WIDTH;
   const insets = initialSafeArea()?.insets;
   const clear = insets && !insets.top && !insets.right && !insets.bottom && !insets.left;
-  if (kind !== (narrow ? 'narrow' : 'wide') || !clear) {
+  const sameDay = !root.dataset.day || root.dataset.day === utcDay();
+  if (kind !== (narrow ? 'narrow' : 'wide') || !clear || !sameDay) {
     root.replaceChildren();
     return;
   }
