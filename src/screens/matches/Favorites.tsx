@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useAppState } from '../../app/AppContext';
 import { Notice } from '../../components/Notice';
+import { PoliteAnnouncement } from '../../components/PoliteAnnouncement';
 import { usePolling } from '../../hooks/usePolling';
 import { type FavoritesStackProps } from '../../navigation/types';
 import { readMatchRecords } from '../../records/matchRecords';
@@ -9,10 +10,11 @@ import { fetchFavoritesMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
 import { MatchesByLeague } from './MatchesByLeague';
 import { SectionMemo, buildFavoriteSections } from './matchSections';
+import { useScoreMarks } from './useScoreMarks';
 
 /** The marked matches by league, refreshed every 10 seconds; the first refresh comes after 10. */
 export function Favorites({ navigation }: FavoritesStackProps<'Favorites'>) {
-  const { favMatches } = useAppState();
+  const { favMatches, isFav } = useAppState();
   const fresh = usePolling(
     () => fetchFavoritesMatches(favMatches.map((entry) => entry.match.id)).then(readMatchRecords),
     REFRESH_MS,
@@ -22,7 +24,15 @@ export function Favorites({ navigation }: FavoritesStackProps<'Favorites'>) {
     () => buildFavoriteSections(favMatches, fresh, memo),
     [favMatches, fresh, memo],
   );
+  // the stored records may be hours old: comparing starts with the first refresh, so that a
+  // re-created screen does not take the goals since a match was marked for new ones
+  const { marks, message } = useScoreMarks(fresh && sections, { navigation, isFavorite: isFav });
 
   if (favMatches.length === 0) return <Notice text="No favorite matches!" look="centred" />;
-  return <MatchesByLeague sections={sections} navigation={navigation} />;
+  return (
+    <>
+      <PoliteAnnouncement message={message} />
+      <MatchesByLeague sections={sections} marks={marks} navigation={navigation} />
+    </>
+  );
 }

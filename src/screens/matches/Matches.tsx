@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 
 import { useAppState } from '../../app/AppContext';
+import { PoliteAnnouncement } from '../../components/PoliteAnnouncement';
 import { usePolling } from '../../hooks/usePolling';
 import { useFetch } from '../../hooks/useFetch';
 import { type MatchesStackProps } from '../../navigation/types';
@@ -11,13 +12,14 @@ import { takeFirstDayRequest, takeFirstSnapshotRequest } from './firstDayRequest
 import { MatchesByLeague } from './MatchesByLeague';
 import { readLeagueGroups, readMatchRecords } from '../../records/matchRecords';
 import { SectionMemo, buildDaySections } from './matchSections';
+import { useScoreMarks } from './useScoreMarks';
 
 const requestSnapshot = () =>
   (takeFirstSnapshotRequest() ?? fetchLiteMatches()).then(readMatchRecords);
 
 /** The day's matches by league, with live values from a snapshot asked for every 10 seconds. */
 export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
-  const { date, matchesLiveMatch } = useAppState();
+  const { date, matchesLiveMatch, isFav } = useAppState();
   const groups = useFetch(
     () => (takeFirstDayRequest(date) ?? fetchMatches(date)).then(readLeagueGroups),
     [date],
@@ -28,13 +30,15 @@ export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
     () => buildDaySections(groups, snapshot, { liveOnly: matchesLiveMatch, memo }),
     [groups, snapshot, matchesLiveMatch, memo],
   );
+  const { marks, message } = useScoreMarks(sections, { navigation, isFavorite: isFav });
 
   // The phones draw the app under the status bar (edge to edge): the bar's ground is the tab
   // header's black band, which reaches up under the top inset; the bar's icons go light over it.
   return (
     <>
       <StatusBar style="light" />
-      <MatchesByLeague sections={sections} navigation={navigation} />
+      <PoliteAnnouncement message={message} />
+      <MatchesByLeague sections={sections} marks={marks} navigation={navigation} />
     </>
   );
 }

@@ -16,7 +16,7 @@ import {
 } from './scoreChanges';
 
 /** The least time between two announcements: what lands meanwhile is told together. */
-export const ANNOUNCE_GAP_MS = 5_000;
+const ANNOUNCE_GAP_MS = 5_000;
 
 interface Watch {
   /** The sections the screen drew last; none before its first build it can compare. */
