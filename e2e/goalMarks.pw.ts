@@ -70,7 +70,8 @@ test('a goal the demo service scores is marked on its row and told in the live r
     );
 
   // the region is in the page, silent, before anything is told
-  await expect(page.getByRole('button', { name: / \d+ - \d+ / }).first()).toBeVisible();
+  // rows by their names, whichever role the page gives them
+  await expect(page.getByLabel(/ \d+ - \d+ /).first()).toBeVisible();
   const region = page.locator('[aria-live="polite"]');
   await expect(region).toHaveCount(1);
   await expect(region).toHaveText('');
@@ -90,7 +91,7 @@ test('a goal the demo service scores is marked on its row and told in the live r
   const { home, away, hscore, ascore, min } = goal.match;
   const line = `${home} ${hscore} - ${ascore} ${away}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await expect(region).toHaveText(new RegExp(`^Goal: ${line}, ${min}(st|nd|rd|th) minute$`));
-  const row = page.getByRole('button', { name: new RegExp(line) });
+  const row = page.getByLabel(new RegExp(line));
   await page.mouse.move(200, 500);
   for (let i = 0; i < 60 && (await row.count()) === 0; i += 1) {
     await page.mouse.wheel(0, 600);
