@@ -24,6 +24,10 @@ function bodyOf({ answer }: FuzzAnswer): Record<string, unknown> | undefined {
   return isObject(answer.body) ? answer.body : {};
 }
 
+// a verdict line shows its text a moment after the answer, once its live region is in the page:
+// this is longer than any verdict is held back
+const VERDICT_SHOWN_MS = 1500;
+
 /**
  * More reads the stored session; its "Profile" opens the page with the stored record. Neither
  * shows a value of the wrong type that came with `sent`.
@@ -80,7 +84,7 @@ describe('Login, then More and Profile with what it stored', () => {
         fireEvent.changeText(screen.getByLabelText('Username or Email'), 'ana_m');
         fireEvent.changeText(screen.getByLabelText('Password'), 'pa55-word');
         fireEvent.press(screen.getByLabelText('Login'));
-        await settle();
+        await settle(VERDICT_SHOWN_MS);
         expectNoLeakedValues(login);
         expectNoLeakedValues(profile);
 
@@ -142,7 +146,7 @@ describe('Register', () => {
       serve(0, { 'user/register': fuzzed(answer) });
       mount(() => renderScreen(Register, { name: 'Register', others: ['Login', 'More'] }));
       fireEvent.press(screen.getByLabelText('Register'));
-      await settle();
+      await settle(VERDICT_SHOWN_MS);
       expectNoLeakedValues(answer);
       const body = bodyOf(answer);
       const accepted = body !== undefined && isTrueLike(body.success);
