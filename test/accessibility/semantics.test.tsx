@@ -93,7 +93,7 @@ describe('the Matches header', () => {
   }
   const Stack = createNativeStackNavigator();
 
-  it('says whether the live filter is on and the picker open', () => {
+  it('says whether the live filter is on, the picker open and which day is shown', () => {
     render(
       <SafeAreaProvider>
         <AppProvider>
@@ -111,7 +111,7 @@ describe('the Matches header', () => {
     expect(live(true)).toBeTruthy();
 
     const calendar = (expanded: boolean) =>
-      screen.getByRole('button', { name: 'Choose day', expanded });
+      screen.getByRole('button', { name: 'Choose day, Wednesday 1 May', expanded });
     fireEvent.press(calendar(false));
     expect(calendar(true)).toBeTruthy();
   });
