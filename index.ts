@@ -10,9 +10,8 @@ import { holdSplash } from './src/app/splash';
 import { screens } from './src/screens/registry';
 
 holdSplash();
+adoptPrerenderedFrame();
 
-adoptPrerenderedFrame(() =>
-  registerRootComponent(function Root() {
-    return createElement(App, { screens });
-  }),
-);
+registerRootComponent(function Root() {
+  return createElement(App, { screens });
+});

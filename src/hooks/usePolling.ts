@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { applyAnswer } from './applyAnswer';
-
 export interface PollingOptions {
   /** Also request once at start, before the first tick. */
   immediate?: boolean;
@@ -38,7 +36,7 @@ export function usePolling<T>(
       latestRequest.current().then(
         (data) => {
           out = false;
-          if (alive) applyAnswer(() => setValue({ key: restartKey, data }));
+          if (alive) setValue({ key: restartKey, data });
         },
         () => {
           out = false;

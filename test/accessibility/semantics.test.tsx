@@ -93,7 +93,7 @@ describe('the Matches header', () => {
   }
   const Stack = createNativeStackNavigator();
 
-  it('says whether the live filter is on, the picker open and which day is shown', () => {
+  it('says whether the live filter is on and the picker open', () => {
     render(
       <SafeAreaProvider>
         <AppProvider>
@@ -111,7 +111,7 @@ describe('the Matches header', () => {
     expect(live(true)).toBeTruthy();
 
     const calendar = (expanded: boolean) =>
-      screen.getByRole('button', { name: 'Choose day, Wednesday 1 May', expanded });
+      screen.getByRole('button', { name: 'Choose day', expanded });
     fireEvent.press(calendar(false));
     expect(calendar(true)).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
-import { type Identifier, identifierOf, shownOf } from '../../service/records';
+import { type Identifier, identifierOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
 import { colors } from '../../theme';
 import { Details } from './Details';
@@ -13,7 +13,6 @@ import { H2H } from './H2H';
 import { MatchDetailStandings } from './MatchDetailStandings';
 import { Stats } from './Stats';
 import { Statistics } from './Statistics';
-import { type Teams } from './statsRecords';
 import { useMatchDetail } from './useMatchDetail';
 
 /** The same page in the Matches, Favorites and Stats stacks. */
@@ -48,13 +47,6 @@ export function MatchDetail({ route }: Props) {
   const buttons = useMemo(() => matchDetailButtons(params.status), [params.status]);
 
   const panel = buttons.find((button) => button.toggle === active)?.panel ?? 'details';
-  const teams = useMemo(
-    () => ({
-      home: shownOf(detailsData?.home) || 'Home',
-      away: shownOf(detailsData?.away) || 'Away',
-    }),
-    [detailsData],
-  );
 
   const clickLeagueButton = (button: PanelButton) => setActive(button.toggle);
 
@@ -71,7 +63,6 @@ export function MatchDetail({ route }: Props) {
           seasonId={identifierOf(params.seasonId)}
           homeId={identifierOf(params.homeId)}
           awayId={identifierOf(params.awayId)}
-          teams={teams}
         />
       </View>
     </View>
@@ -85,7 +76,6 @@ interface PanelProps {
   seasonId: Identifier | undefined;
   homeId: Identifier | undefined;
   awayId: Identifier | undefined;
-  teams: Teams;
 }
 
 // one case per panel and no default, so a panel without its view fails type checking
@@ -96,23 +86,22 @@ function Panel({
   seasonId,
   homeId,
   awayId,
-  teams,
 }: PanelProps): ReactElement {
   switch (panel) {
     case 'details':
       return <DetailsContent detailsData={detailsData} />;
     case 'statistics':
-      return <Statistics matchId={matchId} teams={teams} />;
+      return <Statistics matchId={matchId} />;
     case 'h2h':
       return <H2H matchId={matchId} />;
     case 'standings':
       return <MatchDetailStandings seasonId={seasonId} homeId={homeId} awayId={awayId} />;
     case 'goals':
-      return <Stats matchId={matchId} event="Goals" teams={teams} />;
+      return <Stats matchId={matchId} event="Goals" />;
     case 'corners':
-      return <Stats matchId={matchId} event="Corners" teams={teams} />;
+      return <Stats matchId={matchId} event="Corners" />;
     case 'cards':
-      return <Stats matchId={matchId} event="Cards" teams={teams} />;
+      return <Stats matchId={matchId} event="Cards" />;
   }
 }
 

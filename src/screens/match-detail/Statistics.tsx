@@ -1,32 +1,15 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  UnshownColumnTitles,
-  cellProps,
-  rowHeaderProps,
-  tableProps,
-  tableRowProps,
-} from '../../components/tableRoles';
+import { scrollRegion } from '../../components/scrollRegion';
 import { useStatistics } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import {
-  type StatisticsRow,
-  type Teams,
-  buildStatisticsSections,
-  sideBySideLabel,
-} from './statsRecords';
-
-interface Props {
-  matchId: Identifier | undefined;
-  /** The header above names the teams; their columns here are named after them. */
-  teams: Teams;
-}
+import { type StatisticsRow, buildStatisticsSections } from './statsRecords';
 
 /** The in-match statistics side by side, the leading side's value in a pill. */
-export function Statistics({ matchId, teams }: Props) {
+export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
   const groups = useStatistics(matchId);
   const sections = useMemo(() => buildStatisticsSections(groups ?? []), [groups]);
 
@@ -35,14 +18,13 @@ export function Statistics({ matchId, teams }: Props) {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={styles.panel}
-      {...tableProps('Match statistics')}
+      {...scrollRegion('Match statistics')}
     >
-      <UnshownColumnTitles names={[teams.home, 'Statistic', teams.away]} />
       {sections.map((rows, s) => (
         <View key={s}>
           <View style={styles.gap} />
           {rows.map((row, r) => (
-            <StatisticLine key={r} row={row} teams={teams} />
+            <StatisticLine key={r} row={row} />
           ))}
         </View>
       ))}
@@ -50,23 +32,18 @@ export function Statistics({ matchId, teams }: Props) {
   );
 }
 
-/** What the pill says of a value: its side leads. */
-const leading = (value: string, leads: boolean) => cellProps(leads ? `${value}, leads` : undefined);
-
-function StatisticLine({ row, teams }: { row: StatisticsRow; teams: Teams }) {
+function StatisticLine({ row }: { row: StatisticsRow }) {
   const sizes = sizesOf(useIsNarrow());
   const value = [styles.value, sizes.value];
   return (
-    <View style={styles.row} {...tableRowProps(sideBySideLabel(row, teams))}>
-      <View style={styles.side} {...leading(row.home, row.winner === 'home')}>
+    <View style={styles.row}>
+      <View style={styles.side}>
         <Text style={[value, row.winner === 'home' && styles.statsWinnerHomeStyle]}>
           {row.home}
         </Text>
       </View>
-      <Text style={[styles.middle, styles.label, sizes.label]} {...rowHeaderProps()}>
-        {row.name}
-      </Text>
-      <View style={styles.side} {...leading(row.away, row.winner === 'away')}>
+      <Text style={[styles.middle, styles.label, sizes.label]}>{row.name}</Text>
+      <View style={styles.side}>
         <Text style={[value, row.winner === 'away' && styles.statsWinnerAwayStyle]}>
           {row.away}
         </Text>
