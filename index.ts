@@ -10,8 +10,9 @@ import { holdSplash } from './src/app/splash';
 import { screens } from './src/screens/registry';
 
 holdSplash();
-adoptPrerenderedFrame();
 
-registerRootComponent(function Root() {
-  return createElement(App, { screens });
-});
+adoptPrerenderedFrame(() =>
+  registerRootComponent(function Root() {
+    return createElement(App, { screens });
+  }),
+);

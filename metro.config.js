@@ -27,11 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The phones' bundles run a module's body when it is first used instead of every body at start
-// (Metro's inline requires); the web build keeps its requires where they are written, as its tree
-// shaking and chunks were measured with them.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
+// A module's body runs when the module is first used instead of every body as the bundle starts
+// (Metro's inline requires). On the web that moves most of the start's module work into the first
+// render, which hydrates the pre-rendered page in pieces, so it no longer runs in one long task.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;

@@ -8,9 +8,10 @@ export interface Figure {
   label?: string;
   title: string;
   ratio: number;
-  /** The ratio must be at most this, or equal to it when `exact`. */
+  /** The ratio must be at most this, equal to it when `exact`, at least this when `atLeast`. */
   target: number;
   exact?: boolean;
+  atLeast?: boolean;
   /** How the ratio was formed, e.g. "1.07 ms / 16.7 ms". */
   detail: string;
 }
@@ -48,13 +49,14 @@ export function count(figure: number, title: string, value: number, target: numb
 }
 
 export function met(figure: Figure): boolean {
+  if (figure.atLeast) return figure.ratio >= figure.target;
   return figure.exact
     ? Math.abs(figure.ratio - figure.target) < 0.05 * Math.max(1, figure.target)
     : figure.ratio <= figure.target;
 }
 
 export function targetText(figure: Figure): string {
-  return `${figure.exact ? '=' : '≤'} ${figure.target}`;
+  return `${figure.exact ? '=' : figure.atLeast ? '≥' : '≤'} ${figure.target}`;
 }
 
 export function percentile(values: readonly number[], share: number): number {

@@ -15,14 +15,13 @@ import {
   serviceUrl,
   setServiceClock,
   test,
-  text,
 } from './fixtures';
 import { E2E_NOW } from './settings';
 
 /** The day the frames were drawn for, when they show it (they serve only on that day). */
 async function frameDay(): Promise<string | undefined> {
   const page = await (await fetch(appUrl())).text();
-  return /<template id="frame-wide" data-day="([\d-]+)"/.exec(page)?.[1];
+  return /<template [^>]*data-day="([\d-]+)"/.exec(page)?.[1];
 }
 
 /** The day the tests stand on: the frames' own, or the usual one when they serve any day. */
@@ -142,6 +141,10 @@ function differingPixels(a: Buffer, b: Buffer): number {
   return differing;
 }
 
+/** An item of the tab bar, whatever role the bar gives it. */
+const barItem = (page: Page, name: string) =>
+  page.getByRole('navigation').getByLabel(name, { exact: true });
+
 /** A match's row, a button or a link: its name holds its teams and score, whatever else it says. */
 const rowOf = (page: Page, m: DayMatch) => {
   const name = `${m.home} ${m.hscore} - ${m.ascore} ${m.away}`;
@@ -177,10 +180,7 @@ test.describe('the first screen drawn into the page', () => {
       await expect(logo).toBeVisible();
       expect(await page.locator('#root').getAttribute('data-frame')).toBe(name);
       expect((await logo.boundingBox())?.width).toBe(logoWidth);
-      await expect(page.getByRole('tab', { name: 'Matches' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(barItem(page, 'Matches')).toBeVisible();
       await settled(page);
       const before = await page.screenshot();
       const treeBefore = await page.evaluate(canonicalTree, '#root');
@@ -217,7 +217,10 @@ test.describe('the first screen drawn into the page', () => {
       await hydrated(page);
       await settled(page);
       expect(await page.locator('#root').getAttribute('data-frame')).toBeNull();
-      const frame = await page.evaluate(canonicalTree, `#frame-${name}`);
+      const frame = await page.evaluate(
+        canonicalTree,
+        `template[data-path="/"][data-frame="${name}"]`,
+      );
       expect(frame).toContain('aria-label=Tribunax');
       expect(await page.evaluate(canonicalTree, '#root')).toBe(frame);
       expect(errors).toEqual([]);
@@ -246,17 +249,17 @@ test.describe('the first screen drawn into the page', () => {
     await expect(rowOf(page, played)).toBeVisible();
     expect(await frameOnLoad()).toBe('wide');
 
-    await page.getByRole('tab', { name: 'Leagues' }).click();
-    await expect(text(page, 'Popular Leagues')).toBeVisible();
+    await barItem(page, 'Leagues').click();
+    await expect(page).toHaveTitle('Leagues · Tribunax');
     await page.reload();
-    await expect(text(page, 'Popular Leagues')).toBeVisible();
+    await expect(page).toHaveTitle('Leagues · Tribunax');
     expect(await frameOnLoad(), 'no frame at /leagues').toBeNull();
 
     await page.goto(new URL(`/matches/match/${played.id}`, appUrl()).toString());
-    await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+    await expect(page).toHaveTitle('Match Details · Tribunax');
     expect(await frameOnLoad(), 'no frame on a match page of the Matches tab').toBeNull();
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+    await expect(page).toHaveTitle('Match Details · Tribunax');
     expect(await frameOnLoad()).toBeNull();
     expect(errors).toEqual([]);
   });

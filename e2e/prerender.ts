@@ -25,8 +25,9 @@ export interface Frames {
   narrowBelow: number;
   /** The UTC day the frames were drawn for, when they show it; otherwise they serve any day. */
   day?: string;
-  html: Record<FrameKind, string>;
-  /** react-native-web's style element, with the rules of both frames. */
+  /** Each address's frame of each width: an address may show itself (a tab's link, say). */
+  html: Record<string, Record<FrameKind, string>>;
+  /** react-native-web's style element, with the rules of every frame. */
   style: string;
 }
 
@@ -88,14 +89,14 @@ const dayStart = Math.floor(Date.now() / DAY_MS) * DAY_MS;
 const instants = [dayStart, dayStart + DAY_MS - 1, dayStart + 3.5 * DAY_MS];
 const html = {};
 let daily = false;
-for (const [kind, size] of Object.entries(windows)) {
-  const drawn = renderer.FRAME_PATHS.map((path) => instants.map((now) => renderer.renderFrame(path, size, now)));
-  // one frame serves every address of the screen, so each must draw it the same
-  if (new Set(drawn.map((atPath) => atPath[0])).size !== 1) throw new Error('the ' + kind + ' frame differs between ' + renderer.FRAME_PATHS.join(', '));
-  const [start, end, later] = drawn[0];
-  if (start !== end) throw new Error('the ' + kind + ' frame changes within a day: it cannot be drawn ahead');
-  daily = daily || start !== later;
-  html[kind] = start;
+for (const path of renderer.FRAME_PATHS) {
+  html[path] = {};
+  for (const [kind, size] of Object.entries(windows)) {
+    const [start, end, later] = instants.map((now) => renderer.renderFrame(path, size, now));
+    if (start !== end) throw new Error('the ' + kind + ' frame of ' + path + ' changes within a day: it cannot be drawn ahead');
+    daily = daily || start !== later;
+    html[path][kind] = start;
+  }
 }
 process.stdout.write(JSON.stringify({
   paths: renderer.FRAME_PATHS,
@@ -108,7 +109,7 @@ process.stdout.write(JSON.stringify({
 process.exit(0);
 `;
 
-/** Draws both frames in a Node process of their own, with the build's settings in its env. */
+/** Draws every frame in a Node process of their own, with the build's settings in its env. */
 export async function renderFrames(env: NodeJS.ProcessEnv): Promise<Frames> {
   const dir = mkdtempSync(join(tmpdir(), 'tribunax-frame-'));
   try {
@@ -120,10 +121,12 @@ export async function renderFrames(env: NodeJS.ProcessEnv): Promise<Frames> {
       { env: { ...env, NODE_ENV: 'production' }, maxBuffer: 64 << 20 },
     );
     const frames = JSON.parse(stdout) as Frames;
-    for (const kind of Object.keys(frames.html) as FrameKind[]) {
-      // React puts preload hints for the images first; the frame's images load as it is put in
-      // the page, which is before the rest of the page is read, and other addresses show others
-      frames.html[kind] = frames.html[kind].replace(/^(<link rel="preload"[^>]*>)+/, '');
+    for (const drawn of Object.values(frames.html)) {
+      for (const kind of Object.keys(drawn) as FrameKind[]) {
+        // React puts preload hints for the images first; the frame's images load as it is put in
+        // the page, which is before the rest of the page is read, and other addresses show others
+        drawn[kind] = drawn[kind].replace(/^(<link rel="preload"[^>]*>)+/, '');
+      }
     }
     return frames;
   } finally {
@@ -153,23 +156,27 @@ function pickerScript({ paths, narrowBelow, day }: Frames): string {
   var width = view ? Math.round(view.width * view.scale) : document.documentElement.clientWidth;
   var kind = width < ${narrowBelow} ? 'narrow' : 'wide';
   var root = document.getElementById('root');
-  root.appendChild(document.importNode(document.getElementById('frame-' + kind).content, true));
+  var frame = document.querySelector('template[data-path="' + location.pathname + '"][data-frame="' + kind + '"]');
+  root.appendChild(document.importNode(frame.content, true));
   root.setAttribute('data-frame', kind);
   if (day) root.setAttribute('data-day', day);
 })();`;
 }
 
-/** The page with the style sheet in its head, both frames beside the root and the picker. */
+/** The page with the style sheet in its head, every frame beside the root, and the picker. */
 export function withFrames(page: string, frames: Frames): string {
   const root = '<div id="root"></div>';
   if (!page.includes(root) || !page.includes('<style id="expo-reset">')) {
     throw new Error('the page has no empty root or no reset style to put the frames beside');
   }
-  const templates = (Object.keys(frames.html) as FrameKind[])
-    .map((kind) => {
-      const day = frames.day ? ` data-day="${frames.day}"` : '';
-      return `<template id="frame-${kind}"${day}>${frames.html[kind]}</template>`;
-    })
+  const day = frames.day ? ` data-day="${frames.day}"` : '';
+  const templates = Object.entries(frames.html)
+    .flatMap(([path, drawn]) =>
+      (Object.keys(drawn) as FrameKind[]).map(
+        (kind) =>
+          `<template data-path="${path}" data-frame="${kind}"${day}>${drawn[kind]}</template>`,
+      ),
+    )
     .join('');
   return page
     .replace('<style id="expo-reset">', `${frames.style}<style id="expo-reset">`)
@@ -178,9 +185,9 @@ export function withFrames(page: string, frames: Frames): string {
 
 /** Every image address a frame names must be a file of the export. */
 export function missingImages(outDir: string, frames: Frames): string[] {
-  const addresses = Object.values(frames.html).flatMap((html) =>
-    [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1] ?? ''),
-  );
+  const addresses = Object.values(frames.html)
+    .flatMap((drawn) => Object.values(drawn))
+    .flatMap((html) => [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1] ?? ''));
   return [...new Set(addresses)].filter((address) => !existsSync(join(outDir, address)));
 }
 

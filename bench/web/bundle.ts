@@ -1,5 +1,5 @@
 // Sizes of a web export's JavaScript, and what each package adds to it, read from its source maps.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -102,4 +102,48 @@ export function bytesByPackage(exportDir: string, initialOnly = false): Map<stri
     });
   }
   return bytes;
+}
+
+/**
+ * Names the package of the code at a line and column (0-based) of one of the export's scripts,
+ * addressed as the page loads it, from its source map; "(page)" for the page's inline script.
+ */
+export function scriptLocator(
+  exportDir: string,
+): (url: string, line: number, column: number) => string {
+  const files = new Map<string, { lines: [number, number | undefined][][]; sources: string[] }>();
+  const linesOf = (path: string) => {
+    const known = files.get(path);
+    if (known) return known;
+    const file = join(exportDir, path);
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const state = { source: 0 };
+    const read = {
+      lines: map.mappings.split(';').map((line) => segments(line, state)),
+      sources: map.sources,
+    };
+    files.set(path, read);
+    return read;
+  };
+  return (url, line, column) => {
+    let path: string;
+    try {
+      path = new URL(url).pathname;
+    } catch {
+      return '(unmapped)';
+    }
+    // the page's own inline script
+    if (!path.endsWith('.js')) return '(page)';
+    if (!existsSync(join(exportDir, `${path}.map`))) return '(unmapped)';
+    const { lines, sources } = linesOf(path);
+    let source: number | undefined;
+    for (const [start, index] of lines[line] ?? []) {
+      if (start > column) break;
+      source = index;
+    }
+    return source === undefined ? '(bundler)' : ownerOf(sources[source] ?? '');
+  };
 }

@@ -1,2 +1,4 @@
 /** The phones draw the app from nothing: there is no page to take a frame from. */
-export function adoptPrerenderedFrame(): void {}
+export function adoptPrerenderedFrame(register: () => void): void {
+  register();
+}

@@ -21,15 +21,18 @@ function pageWithFrame(kind: string, day?: string): string {
 }
 
 describe('the frame drawn into the page', () => {
+  const register = jest.fn();
   beforeEach(() => {
     globalThis.__EXPO_ROUTER_HYDRATE__ = undefined;
+    register.mockClear();
   });
+  afterEach(() => expect(register).toHaveBeenCalledTimes(1));
   afterEach(() => jest.restoreAllMocks());
 
   it('is hydrated in a window of the width it was drawn for, its images counted as loaded', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(390));
     const image = pageWithFrame('wide');
-    adoptPrerenderedFrame();
+    adoptPrerenderedFrame(register);
     expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBe(true);
     expect(document.querySelector('#root header')).not.toBeNull();
     expect(ImageUriCache.has(image)).toBe(true);
@@ -38,7 +41,7 @@ describe('the frame drawn into the page', () => {
   it('that shows the day is hydrated on its day', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(390));
     pageWithFrame('wide', utcDay());
-    adoptPrerenderedFrame();
+    adoptPrerenderedFrame(register);
     expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBe(true);
   });
 
@@ -57,7 +60,7 @@ describe('the frame drawn into the page', () => {
     );
     const yesterday = utcDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
     const image = pageWithFrame(kind, day && yesterday);
-    adoptPrerenderedFrame();
+    adoptPrerenderedFrame(register);
     expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBeUndefined();
     expect(document.getElementById('root')?.childElementCount).toBe(0);
     expect(ImageUriCache.has(image)).toBe(false);
@@ -65,7 +68,7 @@ describe('the frame drawn into the page', () => {
 
   it('leaves a page without a frame to the app', () => {
     document.body.innerHTML = '<div id="root"></div>';
-    adoptPrerenderedFrame();
+    adoptPrerenderedFrame(register);
     expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBeUndefined();
   });
 });

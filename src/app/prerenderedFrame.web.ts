@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
@@ -17,17 +18,23 @@ declare global {
  * (the page may have been opened just before midnight); otherwise it is dropped and the app draws
  * anew.
  * Its images are already shown, so they count as loaded and the app's first render shows them too.
+ * `register` registers the app: over a frame already on screen it hydrates in a transition,
+ * which React does in pieces between which the browser runs, instead of in one long task.
  */
-export function adoptPrerenderedFrame(): void {
+export function adoptPrerenderedFrame(register: () => void): void {
   const root = document.getElementById('root');
   const kind = root?.dataset.frame;
-  if (!root || !kind) return;
+  if (!root || !kind) {
+    register();
+    return;
+  }
   const narrow = Dimensions.get('window').width < NARROW_WIDTH;
   const insets = initialSafeArea()?.insets;
   const clear = insets && !insets.top && !insets.right && !insets.bottom && !insets.left;
   const sameDay = !root.dataset.day || root.dataset.day === utcDay();
   if (kind !== (narrow ? 'narrow' : 'wide') || !clear || !sameDay) {
     root.replaceChildren();
+    register();
     return;
   }
   for (const image of root.querySelectorAll('img')) {
@@ -35,4 +42,5 @@ export function adoptPrerenderedFrame(): void {
     if (uri) ImageUriCache.add(uri);
   }
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  startTransition(register);
 }

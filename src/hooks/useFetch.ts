@@ -1,5 +1,7 @@
 import { type DependencyList, useEffect, useState } from 'react';
 
+import { applyAnswer } from './applyAnswer';
+
 /** Where a request stands: no answer yet (or nothing to ask), refused or unreachable, or answered. */
 export type FetchState<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'ok'; value: T };
 
@@ -35,7 +37,10 @@ export function useFetchState<T>(
     let alive = true;
     // an answer that lands before this effect is cleaned up can still meet newer inputs
     const settle = (fetched: FetchState<T>) => {
-      if (alive) setHeld((now) => (sameDeps(now.deps, deps) ? { deps: now.deps, fetched } : now));
+      if (!alive) return;
+      applyAnswer(() =>
+        setHeld((now) => (sameDeps(now.deps, deps) ? { deps: now.deps, fetched } : now)),
+      );
     };
     request().then(
       (value) => settle({ state: 'ok', value }),

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { applyAnswer } from './applyAnswer';
+
 export interface PollingOptions {
   /** Also request once at start, before the first tick. */
   immediate?: boolean;
@@ -36,7 +38,7 @@ export function usePolling<T>(
       latestRequest.current().then(
         (data) => {
           out = false;
-          if (alive) setValue({ key: restartKey, data });
+          if (alive) applyAnswer(() => setValue({ key: restartKey, data }));
         },
         () => {
           out = false;

@@ -3,6 +3,7 @@ import { type ComponentType, Suspense, createElement, lazy } from 'react';
 import { recreated } from '../navigation/recreated';
 import { type ScreenRegistry } from '../navigation/screenRegistry';
 import { loadLaterScreens } from './laterScreensLoader';
+import { firstAnswersIn } from './matches/firstDayRequest.web';
 import { Matches } from './matches/Matches';
 
 type LaterScreens = typeof import('./laterScreens');
@@ -26,9 +27,10 @@ const later = <Props extends object>(
 ) => recreated(fromChunk(name, pick));
 
 // The first screen comes with the page; the others load once the page is idle, so that a tab
-// opens at once when it is pressed.
+// opens at once when it is pressed. The first day's answers come first: the page is idle while it
+// waits for them, and the second chunk's script would then run just as they arrive.
 const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-whenIdle(() => void loadLaterScreens());
+void firstAnswersIn().then(() => whenIdle(() => void loadLaterScreens()));
 
 export const screens: ScreenRegistry = {
   Matches: recreated(Matches),

@@ -26,6 +26,16 @@ export function takeFirstSnapshotRequest(): ReturnType<typeof fetchLiteMatches> 
   return taken;
 }
 
+let firstAnswers: Promise<unknown> = Promise.resolve();
+
+/**
+ * Settles once the start's own requests have been answered (or failed), at once on a page that
+ * made none: what can wait for the start to be over waits for this.
+ */
+export function firstAnswersIn(): Promise<void> {
+  return firstAnswers.then(() => undefined);
+}
+
 if (typeof window !== 'undefined' && OPENS_ON_MATCHES.includes(window.location?.pathname ?? '')) {
   const date = utcDay();
   firstDay = { date, answer: fetchMatches(date) };
@@ -33,4 +43,5 @@ if (typeof window !== 'undefined' && OPENS_ON_MATCHES.includes(window.location?.
   // a failure is the screen's to ignore, as with a request of its own
   firstDay.answer.catch(() => undefined);
   firstSnapshot.catch(() => undefined);
+  firstAnswers = Promise.allSettled([firstDay.answer, firstSnapshot]);
 }
