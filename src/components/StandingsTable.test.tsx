@@ -38,8 +38,10 @@ describe('StandingsTable', () => {
     render(<StandingsTable sections={sections} />);
     expect(screen.getAllByText('Group A').length).toBeGreaterThan(0);
     for (const column of ['Team', 'MP', 'W', 'D', 'L', '+/-', 'GD', 'PTS']) {
-      // one line of column titles per section, pinned copies aside
-      expect(screen.getAllByText(column).length).toBeGreaterThanOrEqual(2);
+      // one line of column titles per section, pinned copies aside; the rows say them to readers
+      expect(
+        screen.getAllByText(column, { includeHiddenElements: true }).length,
+      ).toBeGreaterThanOrEqual(2);
     }
     expect(screen.getByText('7:1')).toBeTruthy();
   });
@@ -57,7 +59,7 @@ describe('StandingsTable', () => {
     // the texts in order, up to the pinned copy of the first header that follows the cells
     expect(
       screen
-        .getAllByText(/./)
+        .getAllByText(/./, { includeHiddenElements: true })
         .map((node) => node.props.children)
         .slice(0, 20),
     ).toEqual(['A', ...columns, '1', 'Only', '-4', ...columns]);
@@ -80,5 +82,75 @@ describe('StandingsTable', () => {
       '#ffefa5',
     ]);
     expect(['Home Town', 'Text Id', 'Away City'].map(weightOf)).toEqual(['500', '400', '500']);
+  });
+});
+
+describe('a standings row on the phones', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const full = {
+    position: 4,
+    teamName: 'Holana FC',
+    teamId: 7,
+    played: 38,
+    win: 26,
+    draw: 6,
+    loss: 6,
+    goalsFor: 74,
+    goalsAgainst: 25,
+    goalsDiff: 49,
+    points: 84,
+    hplayed: 19,
+    hwin: 15,
+    hdraw: 2,
+    hloss: 2,
+    hgoalsFor: 40,
+    hgoalsAgainst: 9,
+    hgoalsDiff: 31,
+    hpoints: 47,
+  };
+
+  it.each([
+    {
+      case: 'says each value after its column, in the order shown',
+      highlight: undefined,
+      view: 'overall' as const,
+      label:
+        'Position 4, Holana FC, matches played 38, won 26, drawn 6, lost 6, ' +
+        'goals for and against 74:25, goal difference 49, points 84',
+    },
+    {
+      case: "says the home view's figures under the overall position",
+      highlight: undefined,
+      view: 'home' as const,
+      label:
+        'Position 4, Holana FC, matches played 19, won 15, drawn 2, lost 2, ' +
+        'goals for and against 40:9, goal difference 31, points 47',
+    },
+    {
+      case: "says that a team's row is marked on the match page",
+      highlight: [7],
+      view: 'overall' as const,
+      label:
+        'Position 4, Holana FC, in this match, matches played 38, won 26, drawn 6, lost 6, ' +
+        'goals for and against 74:25, goal difference 49, points 84',
+    },
+  ])('$case', ({ highlight, view, label }) => {
+    render(
+      <StandingsTable
+        sections={buildStandingSections([{ name: 'A', rows: [full] }])}
+        view={view}
+        highlightTeamIds={highlight}
+      />,
+    );
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('leaves out the cells that show nothing, and reads no line of column titles', () => {
+    render(<StandingsTable sections={sections} />);
+    expect(screen.getByLabelText('Position 2, Text Id, points 6')).toBeTruthy();
+    expect(screen.queryByText('MP')).toBeNull();
+    expect(screen.getAllByText('MP', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });

@@ -2,8 +2,17 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizesByWidth, textSizes } from '../theme';
-import { scrollRegion } from './scrollRegion';
 import { SectionedList } from './SectionedList';
+import {
+  cellProps,
+  columnHeaderProps,
+  headerRowProps,
+  tableProps,
+  tableRowProps,
+  UnshownTitle,
+  titleCellProps,
+  titleRowProps,
+} from './tableRoles';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { sameId } from '../service/records';
 import {
@@ -21,6 +30,47 @@ interface Props {
 }
 
 const COLUMN_TITLES = ['', 'Team', 'MP', 'W', 'D', 'L', '+/-', 'GD', 'PTS'] as const;
+/** What each column's title stands for, as a screen reader says it. */
+const COLUMN_NAMES = [
+  'Position',
+  'Team',
+  'Matches played',
+  'Won',
+  'Drawn',
+  'Lost',
+  'Goals for and against',
+  'Goal difference',
+  'Points',
+] as const;
+
+/** What the match page's yellow says of a team's row. */
+const IN_THIS_MATCH = 'in this match';
+
+/**
+ * A row as one sentence: each value after its column's name, the team's name as it stands; a
+ * cell that shows nothing says nothing.
+ */
+export function standingRowLabel(row: StandingRow, view: StandingsView, highlighted: boolean) {
+  const figures = figuresOf(row, view);
+  const team = highlighted ? `${row.teamName}, ${IN_THIS_MATCH}` : row.teamName;
+  const values = [
+    row.position,
+    team,
+    figures.played,
+    figures.win,
+    figures.draw,
+    figures.loss,
+    figures.goals,
+    figures.goalsDiff,
+    figures.points,
+  ];
+  return values
+    .flatMap((value, i) => {
+      if (i === 1 || value === '') return value === '' ? [] : [value];
+      return [`${i === 0 ? COLUMN_NAMES[0] : COLUMN_NAMES[i]?.toLowerCase()} ${value}`];
+    })
+    .join(', ');
+}
 
 /** A league table: sticky section headers over rows of one of the three views. */
 export function StandingsTable({ sections, view = 'overall', highlightTeamIds }: Props) {
@@ -47,7 +97,7 @@ export function StandingsTable({ sections, view = 'overall', highlightTeamIds }:
       sections={sections}
       renderHeader={renderHeader}
       renderRow={renderRow}
-      {...scrollRegion('League table')}
+      {...tableProps('League table')}
     />
   );
 }
@@ -62,16 +112,23 @@ const SectionHeader = memo(function SectionHeader({
   const sizes = sizesOf(narrow);
   return (
     <View style={styles.header}>
-      <Text style={[styles.title, sizes.title, narrow && styles.titleNarrow]} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.line}>
+      <View {...(title === '' ? {} : titleRowProps())}>
+        <Text
+          style={[styles.title, sizes.title, narrow && styles.titleNarrow]}
+          numberOfLines={1}
+          {...(title === '' ? {} : titleCellProps(COLUMN_TITLES.length))}
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={styles.line} {...headerRowProps()}>
         {COLUMN_TITLES.map((column, i) => (
           <Text
             key={i}
             style={[i === 1 ? styles.team : styles.cell, styles.columnTitle, sizes.columnTitle]}
+            {...columnHeaderProps(COLUMN_NAMES[i] ?? column)}
           >
-            {column}
+            {column || <UnshownTitle name={COLUMN_NAMES[i] ?? ''} />}
           </Text>
         ))}
       </View>
@@ -97,9 +154,13 @@ const TableRow = memo(function TableRow({
   const figures = figuresOf(row, view);
   const sizes = sizesOf(narrow);
   const figureStyle = [styles.cell, styles.figure, sizes.figure];
+  const figure = cellProps();
   return (
-    <View style={[styles.line, styles.row, highlighted && styles.highlighted]}>
-      <View style={styles.cell}>
+    <View
+      style={[styles.line, styles.row, highlighted && styles.highlighted]}
+      {...tableRowProps(standingRowLabel(row, view, highlighted))}
+    >
+      <View style={styles.cell} {...figure}>
         <Text style={[styles.badge, sizes.badge, narrow && styles.badgeNarrow]}>
           {row.position}
         </Text>
@@ -115,16 +176,31 @@ const TableRow = memo(function TableRow({
         ]}
         numberOfLines={1}
         ellipsizeMode="tail"
+        {...cellProps(highlighted ? `${row.teamName}, ${IN_THIS_MATCH}` : undefined)}
       >
         {row.teamName}
       </Text>
-      <Text style={figureStyle}>{figures.played}</Text>
-      <Text style={figureStyle}>{figures.win}</Text>
-      <Text style={figureStyle}>{figures.draw}</Text>
-      <Text style={figureStyle}>{figures.loss}</Text>
-      <Text style={figureStyle}>{figures.goals}</Text>
-      <Text style={figureStyle}>{figures.goalsDiff}</Text>
-      <Text style={[figureStyle, styles.points]}>{figures.points}</Text>
+      <Text style={figureStyle} {...figure}>
+        {figures.played}
+      </Text>
+      <Text style={figureStyle} {...figure}>
+        {figures.win}
+      </Text>
+      <Text style={figureStyle} {...figure}>
+        {figures.draw}
+      </Text>
+      <Text style={figureStyle} {...figure}>
+        {figures.loss}
+      </Text>
+      <Text style={figureStyle} {...figure}>
+        {figures.goals}
+      </Text>
+      <Text style={figureStyle} {...figure}>
+        {figures.goalsDiff}
+      </Text>
+      <Text style={[figureStyle, styles.points]} {...figure}>
+        {figures.points}
+      </Text>
     </View>
   );
 });

@@ -85,6 +85,21 @@ describe('a row of buttons', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Overall' }));
     expect(onSelect).toHaveBeenCalledWith(buttons[0]);
   });
+
+  it('of one button is no list of tabs: the button titles what stands under it', () => {
+    const onSelect = jest.fn();
+    render(
+      <ButtonRow
+        buttons={[{ name: 'Standings', toggle: 0 }]}
+        active={0}
+        onSelect={onSelect}
+        look="pageTabs"
+      />,
+    );
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Standings' })).toBeTruthy();
+  });
 });
 
 describe('the Matches header', () => {
@@ -93,7 +108,7 @@ describe('the Matches header', () => {
   }
   const Stack = createNativeStackNavigator();
 
-  it('says whether the live filter is on and the picker open', () => {
+  it('says whether the live filter is on, the picker open and which day is shown', () => {
     render(
       <SafeAreaProvider>
         <AppProvider>
@@ -111,7 +126,7 @@ describe('the Matches header', () => {
     expect(live(true)).toBeTruthy();
 
     const calendar = (expanded: boolean) =>
-      screen.getByRole('button', { name: 'Choose day', expanded });
+      screen.getByRole('button', { name: 'Choose day, Wednesday 1 May', expanded });
     fireEvent.press(calendar(false));
     expect(calendar(true)).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer, installFakeService, ok } from '../../../test/fakeService';
+import { drawnOutcomeIcons } from '../../../test/drawnImages';
 import { fakePush } from '../../../test/renderApp';
 import { BetRadar } from './BetRadar';
 import { TipsPushContext } from './TipsNotification';
@@ -48,9 +49,9 @@ it('draws a card per record with scores, the half-time label and the four rates'
   expect(screen.getAllByText('T1-Home')).toHaveLength(4);
   for (const rate of ['% 81', '% 72.5', '% 64', '% 50'])
     expect(screen.getByText(rate)).toBeTruthy();
-  // only the upper-case outcomes have an icon
-  expect(screen.getAllByRole('image', { name: 'won' })).toHaveLength(1);
-  expect(screen.getAllByRole('image', { name: 'lost' })).toHaveLength(1);
+  // only the upper-case outcomes have an icon, beside the outcome in words, which readers read
+  expect(drawnOutcomeIcons()).toEqual(['wonIcon', 'lostIcon']);
+  expect(screen.queryAllByRole('image')).toEqual([]);
   expect(screen.getByText('Won')).toBeTruthy();
   expect(screen.getByText('PENDING')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { byPath, installFakeService, ok } from '../../../test/fakeService';
+import { drawnOutcomeIcons } from '../../../test/drawnImages';
 import { fakePush } from '../../../test/renderApp';
 import { InPlayTips } from './InPlayTips';
 import { TipsPushContext } from './TipsNotification';
@@ -53,11 +54,12 @@ it('draws one card per bet with its group stake and type, and the icon by exact 
   expect(screen.getAllByText('Stake: 3 Unit')).toHaveLength(2);
   expect(screen.queryByText(/BTTS/)).toBeNull();
   expect(screen.getByText('Arsenal v Spurs')).toBeTruthy();
-  // each card shows its icon twice: beside the pick and beside the status
-  expect(screen.getAllByLabelText('won')).toHaveLength(2);
-  expect(screen.getAllByLabelText('waiting')).toHaveLength(2);
-  // "WON" is not a status of this feed: its card shows the text with no icon
+  // each card shows its icon twice, beside the pick and beside the status; "WON" is not a status
+  // of this feed, so its card shows the text with no icon
+  expect(drawnOutcomeIcons()).toEqual(['wonIcon', 'wonIcon', 'waiting', 'waiting']);
   expect(screen.getByText('WON')).toBeTruthy();
   expect(screen.getByText('Under 1.5 @ 2')).toBeTruthy();
-  expect(screen.getAllByLabelText(/^(won|lost|waiting)$/)).toHaveLength(4);
+  // the outcome is said once, by its text: the icons are drawn for the eye alone
+  expect(screen.queryAllByRole('image')).toEqual([]);
+  expect(screen.getAllByText(/^(Won|Waiting)$/)).toHaveLength(2);
 });

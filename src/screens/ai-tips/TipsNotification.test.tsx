@@ -36,6 +36,15 @@ const settle = () => act(async () => {});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+it('is read once, as the name of its switch: the text beside it is drawn for the eye', async () => {
+  installFakeService(byPath({ [STATUS]: ok(false) }));
+  renderBar();
+  await settle();
+  expect(theSwitch()).toBeTruthy();
+  expect(screen.queryByText(LABEL)).toBeNull();
+  expect(screen.getByText(LABEL, { includeHiddenElements: true })).toBeTruthy();
+});
+
 describe('status on creation', () => {
   it.each([
     { case: 'true', payload: true, on: true },

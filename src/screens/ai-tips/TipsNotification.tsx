@@ -81,7 +81,15 @@ export function TipsNotification() {
   return (
     <View style={styles.bar}>
       <Image source={icons.notifications} style={styles.icon} />
-      <Text style={styles.text}>{LABEL}</Text>
+      {/* the switch is named by this text, so a reader hears it once, as the switch's name */}
+      <Text
+        style={styles.text}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        {LABEL}
+      </Text>
       <Switch
         // said outright: Android's switch is otherwise no element of its own to the test renderer
         accessible

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { tabPanelProps } from '../../components/tabs';
 import { buildStandingSections } from '../../records/standingRecords';
 import { useLeagueStandings } from '../../hooks/useResources';
 import { type Identifier, type JsonObject } from '../../service/records';
@@ -22,6 +23,7 @@ export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined
   // built once per answer; switching views reuses them and never asks the service again
   const sections = useMemo(() => buildStandingSections(groups ?? NO_GROUPS), [groups]);
   const [toggle, setToggle] = useState(0);
+  const tabsId = useId();
 
   const clickLeagueButton = (button: RowButton) => setToggle(button.toggle);
 
@@ -33,10 +35,13 @@ export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined
         onSelect={clickLeagueButton}
         look="views"
         style={styles.bar}
+        tabsId={tabsId}
       />
-      {toggle === 0 && <LeagueStandingsOverall sections={sections} />}
-      {toggle === 1 && <LeagueStandingsHome sections={sections} />}
-      {toggle === 2 && <LeagueStandingsAway sections={sections} />}
+      <View style={styles.screen} {...tabPanelProps(tabsId, toggle)}>
+        {toggle === 0 && <LeagueStandingsOverall sections={sections} />}
+        {toggle === 1 && <LeagueStandingsHome sections={sections} />}
+        {toggle === 2 && <LeagueStandingsAway sections={sections} />}
+      </View>
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { Statistics } from './Statistics';
 // lets an answer that shows nothing arrive before the screen is read
 const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
 
+const teams = { home: 'Arsenal', away: 'Chelsea' };
+
 const background = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).backgroundColor;
 
@@ -30,7 +32,7 @@ it('shows the first element only, the leader of each line in a pill', async () =
       ]),
     }),
   );
-  render(<Statistics matchId={7} />);
+  render(<Statistics matchId={7} teams={teams} />);
   expect(await screen.findByText('Possession')).toBeTruthy();
   expect(screen.queryByText('Second element')).toBeNull();
   expect(screen.queryByText('Top')).toBeNull();
@@ -42,6 +44,35 @@ it('shows the first element only, the leader of each line in a pill', async () =
   expect(background('12')).toBeUndefined();
 });
 
+it('says each line on the phones as its label, each team with its value and the one that leads', async () => {
+  installFakeService(
+    byPath({
+      'v2/football/match/7/stats': ok([
+        {
+          groups: [
+            {
+              stats: [
+                { home: '61%', name: 'Possession', away: '39%', winner: 1 },
+                { home: 0, name: 'Shots on target', away: 3, winner: 2 },
+                { home: 11, name: 'Fouls', away: 12, winner: 0 },
+              ],
+            },
+          ],
+        },
+      ]),
+    }),
+  );
+  render(<Statistics matchId={7} teams={teams} />);
+  await screen.findByText('Possession');
+  for (const label of [
+    'Possession: Arsenal 61%, Chelsea 39%, Arsenal leads',
+    'Shots on target: Arsenal -, Chelsea 3, Chelsea leads',
+    'Fouls: Arsenal 11, Chelsea 12',
+  ]) {
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  }
+});
+
 const groups = [{ name: 'Top', stats: [{ home: 4, name: 'Shots', away: 2, winner: 1 }] }];
 
 it.each([
@@ -49,7 +80,7 @@ it.each([
   ['is not an object, even before one with groups', [null, { groups }]],
 ])('shows an empty list when the first element %s', async (_, payload) => {
   const log = installFakeService(byPath({ 'v2/football/match/7/stats': ok(payload) }));
-  render(<Statistics matchId={7} />);
+  render(<Statistics matchId={7} teams={teams} />);
   await settle();
   expect(log).toHaveLength(1);
   expect(screen.queryByText(/./)).toBeNull();

@@ -1,15 +1,32 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scrollRegion } from '../../components/scrollRegion';
+import {
+  UnshownColumnTitles,
+  cellProps,
+  rowHeaderProps,
+  tableProps,
+  tableRowProps,
+} from '../../components/tableRoles';
 import { useStatistics } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { type StatisticsRow, buildStatisticsSections } from './statsRecords';
+import {
+  type StatisticsRow,
+  type Teams,
+  buildStatisticsSections,
+  sideBySideLabel,
+} from './statsRecords';
+
+interface Props {
+  matchId: Identifier | undefined;
+  /** The header above names the teams; their columns here are named after them. */
+  teams: Teams;
+}
 
 /** The in-match statistics side by side, the leading side's value in a pill. */
-export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
+export function Statistics({ matchId, teams }: Props) {
   const groups = useStatistics(matchId);
   const sections = useMemo(() => buildStatisticsSections(groups ?? []), [groups]);
 
@@ -18,13 +35,14 @@ export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={styles.panel}
-      {...scrollRegion('Match statistics')}
+      {...tableProps('Match statistics')}
     >
+      <UnshownColumnTitles names={[teams.home, 'Statistic', teams.away]} />
       {sections.map((rows, s) => (
         <View key={s}>
           <View style={styles.gap} />
           {rows.map((row, r) => (
-            <StatisticLine key={r} row={row} />
+            <StatisticLine key={r} row={row} teams={teams} />
           ))}
         </View>
       ))}
@@ -32,18 +50,23 @@ export function Statistics({ matchId }: { matchId: Identifier | undefined }) {
   );
 }
 
-function StatisticLine({ row }: { row: StatisticsRow }) {
+/** What the pill says of a value: its side leads. */
+const leading = (value: string, leads: boolean) => cellProps(leads ? `${value}, leads` : undefined);
+
+function StatisticLine({ row, teams }: { row: StatisticsRow; teams: Teams }) {
   const sizes = sizesOf(useIsNarrow());
   const value = [styles.value, sizes.value];
   return (
-    <View style={styles.row}>
-      <View style={styles.side}>
+    <View style={styles.row} {...tableRowProps(sideBySideLabel(row, teams))}>
+      <View style={styles.side} {...leading(row.home, row.winner === 'home')}>
         <Text style={[value, row.winner === 'home' && styles.statsWinnerHomeStyle]}>
           {row.home}
         </Text>
       </View>
-      <Text style={[styles.middle, styles.label, sizes.label]}>{row.name}</Text>
-      <View style={styles.side}>
+      <Text style={[styles.middle, styles.label, sizes.label]} {...rowHeaderProps()}>
+        {row.name}
+      </Text>
+      <View style={styles.side} {...leading(row.away, row.winner === 'away')}>
         <Text style={[value, row.winner === 'away' && styles.statsWinnerAwayStyle]}>
           {row.away}
         </Text>

@@ -1,22 +1,32 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scrollRegion } from '../../components/scrollRegion';
 import { Notice } from '../../components/Notice';
+import {
+  UnshownColumnTitles,
+  cellProps,
+  rowHeaderProps,
+  tableProps,
+  tableRowProps,
+  titleCellProps,
+  titleRowProps,
+} from '../../components/tableRoles';
 import { useEventStats } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type StatsEvent } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { buildEventStatsSections } from './statsRecords';
+import { type Teams, buildEventStatsSections, sideBySideLabel } from './statsRecords';
 
 interface Props {
   matchId: Identifier | undefined;
   event: StatsEvent;
+  /** The header above names the teams; their columns here are named after them. */
+  teams: Teams;
 }
 
 /** The two teams' pre-match figures for one kind of event, in titled groups. */
-export function Stats({ matchId, event }: Props) {
+export function Stats({ matchId, event, teams }: Props) {
   const sizes = sizesOf(useIsNarrow());
   const groups = useEventStats(matchId, event);
   const sections = useMemo(() => buildEventStatsSections(groups ?? []), [groups]);
@@ -26,16 +36,27 @@ export function Stats({ matchId, event }: Props) {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={styles.panel}
-      {...scrollRegion('Match figures')}
+      {...tableProps('Match figures')}
     >
+      <UnshownColumnTitles names={[teams.home, 'Figure', teams.away]} />
       {sections.map((section, s) => (
         <View key={s}>
-          <Text style={[styles.title, sizes.title]}>{section.title}</Text>
+          <View {...titleRowProps()}>
+            <Text style={[styles.title, sizes.title]} {...titleCellProps(3)}>
+              {section.title}
+            </Text>
+          </View>
           {section.data.map((row, r) => (
-            <View key={r} style={styles.row}>
-              <Text style={[styles.side, styles.figure, sizes.figure]}>{row.home}</Text>
-              <Text style={[styles.middle, styles.label, sizes.label]}>{row.name}</Text>
-              <Text style={[styles.side, styles.figure, sizes.figure]}>{row.away}</Text>
+            <View key={r} style={styles.row} {...tableRowProps(sideBySideLabel(row, teams))}>
+              <Text style={[styles.side, styles.figure, sizes.figure]} {...cellProps()}>
+                {row.home}
+              </Text>
+              <Text style={[styles.middle, styles.label, sizes.label]} {...rowHeaderProps()}>
+                {row.name}
+              </Text>
+              <Text style={[styles.side, styles.figure, sizes.figure]} {...cellProps()}>
+                {row.away}
+              </Text>
             </View>
           ))}
         </View>

@@ -30,6 +30,18 @@ export interface StatisticsRow extends SideBySideRow {
   readonly winner: Winner;
 }
 
+/** The two teams' names, which the columns of figures stand under. */
+export interface Teams {
+  readonly home: string;
+  readonly away: string;
+}
+
+/** A line in words: its label, then each team with its figure, and the team that leads in it. */
+export function sideBySideLabel(row: SideBySideRow & { winner?: Winner }, teams: Teams): string {
+  const said = `${row.name}: ${teams.home} ${row.home}, ${teams.away} ${row.away}`;
+  return row.winner ? `${said}, ${teams[row.winner]} leads` : said;
+}
+
 /** "-" for a missing, null, empty or zero value; a value that can't be shown reads "-" too. */
 export function statisticValue(value: unknown): string {
   const shown = shownOf(value);
