@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 
 import {
@@ -9,13 +9,16 @@ import {
   STATS_CARD,
   areaRowName,
   button,
+  calendar,
   dayMatches,
   expect,
+  link,
   scoredRow,
   serviceGet,
   starName,
   test,
   text,
+  barTab,
 } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -101,6 +104,8 @@ test.afterAll(() => {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shown = (page: Page, label: string) => button(page, label).filter({ visible: true }).first();
+const shownLink = (page: Page, label: string) =>
+  link(page, label).filter({ visible: true }).first();
 
 test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, best practice)', () => {
   test('Matches, its picker, the live filter and Favorites with a favourite', async ({ page }) => {
@@ -110,10 +115,10 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
       await page.getByRole('button', { name: ANY_STAR }).first().waitFor();
       await audit(page, 'Matches');
 
-      await shown(page, 'Choose day').click();
+      await calendar(page).click();
       await shown(page, 'Next month').waitFor();
       await audit(page, 'Matches, picker open');
-      await shown(page, 'Choose day').click();
+      await calendar(page).click();
 
       await shown(page, 'Live matches only').click();
       await page
@@ -124,7 +129,7 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
       await shown(page, 'Live matches only').click();
 
       await button(page, starName(fixture, false)).click();
-      await tab(page, 'Favorites').click();
+      await barTab(page, 'Favorites').click();
       await shown(page, starName(fixture, true)).waitFor();
       await audit(page, 'Favorites with a favourite');
     });
@@ -134,7 +139,7 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
     await walk(async (audit) => {
       const played = (await dayMatches()).find((m) => m.status === 'Played');
       assert.ok(played);
-      await shown(page, scoredRow(played)).click();
+      await shownLink(page, scoredRow(played)).click();
       await expect(text(page, 'Match Info')).toBeVisible();
       await audit(page, 'Match page, Details');
       for (const panel of MATCH_PANELS.filter((panel) => panel !== 'Details')) {
@@ -150,14 +155,14 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
       const areas = await serviceGet<{ name: string; leagues: unknown[] }[]>('v2/football/areas');
       const area = areas[0];
       assert.ok(area);
-      await tab(page, 'Leagues').click();
+      await barTab(page, 'Leagues').click();
       await expect(text(page, 'All Leagues')).toBeVisible();
       await audit(page, 'Leagues');
 
       await shown(page, areaRowName(area)).click();
       await expect(text(page, 'Area Leagues')).toBeVisible();
       const league = page
-        .getByRole('button')
+        .getByRole('link')
         .filter({ visible: true })
         .filter({ hasText: `${area.name} - ` })
         .first();
@@ -178,15 +183,15 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
 
   test('Stats', async ({ page }) => {
     await walk(async (audit) => {
-      await tab(page, 'Stats').click();
-      await page.getByRole('button', { name: STATS_CARD }).first().waitFor();
+      await barTab(page, 'Stats').click();
+      await page.getByRole('link', { name: STATS_CARD }).first().waitFor();
       await audit(page, 'Stats');
     });
   });
 
   test('each AI tips view and the prediction page', async ({ page }) => {
     await walk(async (audit) => {
-      await tab(page, 'AI Tips').click();
+      await barTab(page, 'AI Tips').click();
       const prediction = page
         .getByRole('button', { name: /, Tap to See ChatGPT Score Prediction$/ })
         .first();
@@ -242,10 +247,11 @@ test.describe('accessibility of every screen state (axe, wcag2a/aa, wcag21a/aa, 
 
 test.describe('tap areas', () => {
   /** Clicks beside a control's drawing, `dx` and `dy` points from the drawing's centre. */
-  async function clickBeside(page: Page, label: string, dx: number, dy: number): Promise<void> {
-    const drawing = shown(page, label).locator('img, [style*="background-image"]').first();
+  async function clickBeside(control: Locator, dx: number, dy: number): Promise<void> {
+    const drawing = control.locator('img, [style*="background-image"]').first();
     const box = await drawing.boundingBox();
-    assert.ok(box, `${label} is drawn`);
+    assert.ok(box, `${String(control)} is drawn`);
+    const page = control.page();
     await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
   }
 
@@ -256,20 +262,20 @@ test.describe('tap areas', () => {
     assert.ok(fixture);
     await button(page, starName(fixture, false)).waitFor();
     // 18 points left of the star's centre: outside its 20-point drawing, inside the row
-    await clickBeside(page, starName(fixture, false), -18, 0);
+    await clickBeside(shown(page, starName(fixture, false)), -18, 0);
     await shown(page, starName(fixture, true)).waitFor();
     expect(await page.getByText('Match Info').count(), 'the match did not open').toBe(0);
 
-    await clickBeside(page, 'Choose day', 0, 18);
+    await clickBeside(calendar(page), 0, 18);
     await expect(text(page, 'June 2025')).toBeVisible();
-    await clickBeside(page, 'Choose day', -12, 0);
+    await clickBeside(calendar(page), -12, 0);
     await page.getByText('June 2025', { exact: true }).waitFor({ state: 'detached' });
 
     const played = (await dayMatches()).find((m) => m.status === 'Played');
     assert.ok(played);
-    await shown(page, scoredRow(played)).click();
+    await shownLink(page, scoredRow(played)).click();
     await expect(text(page, 'Match Info')).toBeVisible();
-    await clickBeside(page, 'Back', 0, 16);
+    await clickBeside(shownLink(page, 'Back'), 0, 16);
     await page.getByText('Match Info').first().waitFor({ state: 'hidden' });
   });
 });

@@ -8,11 +8,14 @@ import {
   button,
   dayMatches,
   expect,
+  link,
+  scoredRow,
   serviceGet,
   serviceUrl,
   test,
   text,
-  scoredRow,
+  shownBarTab,
+  barTab,
 } from './fixtures';
 
 interface League {
@@ -35,10 +38,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 }
 
 async function selectedTab(page: Page, tab: string): Promise<void> {
-  const selected = await page
-    .getByRole('tab', { name: tab, exact: true })
-    .getAttribute('aria-selected');
-  expect(selected, `the ${tab} tab is selected`).toBe('true');
+  expect(await shownBarTab(page), `the ${tab} tab is the page shown`).toBe(tab);
 }
 
 /** The account layer on top: the screens below keep their own buttons in the page. */
@@ -121,7 +121,7 @@ test.describe('addresses', () => {
   }) => {
     const match = await playedMatch();
     await waitForPath(page, '/matches');
-    await button(page, scoredRow(match)).click();
+    await link(page, scoredRow(match)).click();
     await expect(text(page, 'Match Info')).toBeVisible();
     await waitForPath(page, `/matches/match/${match.id}`);
     expect(new URL(page.url()).searchParams.get('status')).toBe('Played');
@@ -129,13 +129,13 @@ test.describe('addresses', () => {
     await page.goBack();
     await waitForPath(page, '/matches');
     await page.getByText('Match Info').waitFor({ state: 'detached' });
-    await button(page, scoredRow(match)).waitFor();
+    await link(page, scoredRow(match)).waitFor();
 
     await page.goForward();
     await waitForPath(page, `/matches/match/${match.id}`);
     await expect(text(page, 'Match Info')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+    await barTab(page, 'Leagues').click();
     await waitForPath(page, '/leagues');
     await page.goBack();
     await waitForPath(page, `/matches/match/${match.id}`);
@@ -156,9 +156,9 @@ test.describe('addresses', () => {
     await expect(text(page, 'Match Info')).toBeVisible();
     expect(pathOf(page)).toBe(`/matches/match/${match.id}`);
 
-    await button(page, 'Back').click();
+    await link(page, 'Back').click();
     await waitForPath(page, '/matches');
-    await button(page, scoredRow(match)).waitFor();
+    await link(page, scoredRow(match)).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -169,13 +169,13 @@ test.describe('addresses', () => {
     const { page, errors } = await openApp({ path });
     await expect(text(page, 'League Details')).toBeVisible();
     await seeShown(page, league.league);
-    await page.getByRole('tab', { name: 'Standings', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Standings', exact: true }).waitFor();
     await selectedTab(page, 'Leagues');
     await page.reload();
     await seeShown(page, league.league);
     expect(pathOf(page)).toBe(path);
 
-    await page.getByRole('link', { name: 'Leagues, back' }).click();
+    await link(page, 'Back').click();
     await waitForPath(page, '/leagues');
     await expect(text(page, 'Popular Leagues')).toBeVisible();
     expect(errors).toEqual([]);
@@ -290,7 +290,7 @@ test.describe('addresses', () => {
       await expect(text(page, 'PTS')).toBeVisible();
       return [await markedRow(page, match.home), await markedRow(page, match.away)];
     };
-    await button(page, scoredRow(match)).click();
+    await link(page, scoredRow(match)).click();
     await waitForPath(page, `/matches/match/${match.id}`);
     expect(await marked()).toEqual([true, true]);
 
@@ -305,12 +305,12 @@ test.describe('addresses', () => {
     errors,
   }) => {
     const match = await playedMatch();
-    await button(page, scoredRow(match)).click();
+    await link(page, scoredRow(match)).click();
     await waitForPath(page, `/matches/match/${match.id}`);
     await page.getByRole('tab', { name: 'Head-2-Head', exact: true }).click();
     await expect(text(page, 'Previous Match')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Stats', exact: true }).click();
+    await barTab(page, 'Stats').click();
     await waitForPath(page, '/stats');
     const favourite = page.getByRole('button', { name: / to favourites$/ }).first();
     const label = (await favourite.getAttribute('aria-label')) ?? '';
@@ -321,7 +321,7 @@ test.describe('addresses', () => {
     ).waitFor();
     expect(pathOf(page)).toBe('/stats');
 
-    await page.getByRole('tab', { name: 'Matches', exact: true }).click();
+    await barTab(page, 'Matches').click();
     await waitForPath(page, `/matches/match/${match.id}`);
     // created anew: the first button is selected again
     await expect(text(page, 'Match Info')).toBeVisible();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { E2E_DAY, button, expect, predictionRow, serviceGet, test, text } from './fixtures';
+import { E2E_DAY, expect, link, predictionRow, serviceGet, test, text, barTab } from './fixtures';
 
 interface AiMatch {
   id: number;
@@ -41,7 +41,7 @@ interface RadarTip {
 const BAR = 'Get alerts when new tips added.';
 
 async function openAiTips(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'AI Tips', exact: true }).click();
+  await barTab(page, 'AI Tips').click();
   await page.getByRole('tab', { name: 'ChatGPT Tips', exact: true }).waitFor();
 }
 
@@ -78,7 +78,7 @@ test.describe('AI tips tab', () => {
       await expect(text(page, shownText)).toBeVisible();
     }
 
-    await button(page, 'Back').click();
+    await link(page, 'Back').click();
     await expect(text(page, `${group.area} -${group.league}`)).toBeVisible();
     expect(
       await page

@@ -225,6 +225,38 @@ export function button(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true });
 }
 
+/** A tab of the bottom bar: a link, in the page's navigation, to the screen its tab shows. */
+export function barTab(page: Page, name: string) {
+  return page.getByRole('navigation').getByRole('link', { name, exact: true });
+}
+
+/** The bar's tab that names the page shown: it is marked as the current page. */
+export async function shownBarTab(page: Page): Promise<string | null> {
+  return page
+    .getByRole('navigation')
+    .locator('[aria-current="page"]')
+    .getAttribute('aria-label', { timeout: 5_000 });
+}
+
+/** A link by its accessibility label: a match row, a Stats card, a league, Back. */
+export function link(page: Page, label: string) {
+  return page.getByRole('link', { name: label, exact: true });
+}
+
+/** What the calendar button says: the day the list shows ("Choose day, Saturday 14 June"). */
+export function calendarName(day = E2E_DAY): string {
+  const shown = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'UTC',
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  }).format(new Date(`${day}T12:00:00Z`));
+  return `Choose day, ${shown}`;
+}
+
+/** The calendar button of the Matches header, whichever day it shows. */
+export const calendar = (page: Page) => page.getByRole('button', { name: /^Choose day, / });
+
 /** A text as the page shows it, the first of its copies. */
 export function text(page: Page, shown: string | RegExp) {
   return page.getByText(shown, { exact: typeof shown === 'string' }).first();
@@ -258,8 +290,8 @@ function placeIn(p: Point, box: Box | undefined): 'in' | 'out' | 'edge' {
 
 /**
  * The points of `area` (every line of pixels, every other pixel along it) where a tap would not
- * press the button `label`, or, inside the box of `over` (a control drawn over it), that control.
- * It asks the browser's own hit test, then takes the nearest button around the element found.
+ * press the control `label`, or, inside the box of `over` (a control drawn over it), that control.
+ * It asks the browser's own hit test, then takes the nearest button or link around the element.
  */
 export async function tapsAmiss(
   page: Page,
@@ -276,8 +308,10 @@ export async function tapsAmiss(
     (all) =>
       all.map(
         ({ x, y }) =>
-          document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label') ??
-          null,
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[role="button"], [role="link"]')
+            ?.getAttribute('aria-label') ?? null,
       ),
     points,
   );

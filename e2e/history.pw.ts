@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { type DayMatch, button, dayMatches, expect, serviceGet, test, scoredRow } from './fixtures';
+import {
+  type DayMatch,
+  dayMatches,
+  expect,
+  link,
+  scoredRow,
+  serviceGet,
+  test,
+  barTab,
+  shownBarTab,
+} from './fixtures';
 
 interface League {
   leagueId: number;
@@ -19,16 +29,8 @@ interface Shown {
   marker: string;
 }
 
-const TABS = ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'];
-
 async function selectedTab(page: Page): Promise<string | undefined> {
-  for (const tab of TABS) {
-    const selected = await page
-      .getByRole('tab', { name: tab, exact: true })
-      .getAttribute('aria-selected');
-    if (selected === 'true') return tab;
-  }
-  return undefined;
+  return (await shownBarTab(page)) ?? undefined;
 }
 
 async function expectShown(page: Page, shown: Shown, step: string): Promise<void> {
@@ -71,7 +73,7 @@ test.describe('browser history', () => {
     league = popular;
   });
 
-  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+  const tab = (page: Page, name: string) => barTab(page, name).click();
   const list = (): Shown => ({ path: '/matches', tab: 'Matches', marker: match.home });
   const matchPage = (): Shown => ({
     path: `/matches/match/${match.id}`,
@@ -89,13 +91,13 @@ test.describe('browser history', () => {
     page,
     errors,
   }) => {
-    await button(page, scoredRow(match)).waitFor();
+    await link(page, scoredRow(match)).waitFor();
     await walk(page, list(), [
-      ['open a match', () => button(page, scoredRow(match)).click(), matchPage()],
+      ['open a match', () => link(page, scoredRow(match)).click(), matchPage()],
       ['the Leagues tab', () => tab(page, 'Leagues'), leagues],
       [
         'open a league',
-        () => button(page, `${league.area} - ${league.league}`).click(),
+        () => link(page, `${league.area} - ${league.league}`).click(),
         leaguePage(),
       ],
       ['back to the Matches tab', () => tab(page, 'Matches'), matchPage()],
@@ -118,17 +120,17 @@ test.describe('browser history', () => {
     page,
     errors,
   }) => {
-    await button(page, scoredRow(match)).waitFor();
+    await link(page, scoredRow(match)).waitFor();
     await walk(page, list(), [
-      ['open a match', () => button(page, scoredRow(match)).click(), matchPage()],
+      ['open a match', () => link(page, scoredRow(match)).click(), matchPage()],
       ['the Leagues tab', () => tab(page, 'Leagues'), leagues],
       ['back to the Matches tab', () => tab(page, 'Matches'), matchPage()],
       [
         "close the match with the page's Back",
-        () => button(page, 'Back').filter({ visible: true }).click(),
+        () => link(page, 'Back').filter({ visible: true }).click(),
         list(),
       ],
-      ['open the match again', () => button(page, scoredRow(match)).click(), matchPage()],
+      ['open the match again', () => link(page, scoredRow(match)).click(), matchPage()],
     ]);
     expect(errors).toEqual([]);
   });

@@ -7,12 +7,16 @@ import {
   STATS_CARD,
   advanceTime,
   button,
+  calendar,
+  calendarName,
+  link,
   dayGroups,
   expect,
   serviceGet,
   serviceNow,
   test,
   text,
+  barTab,
 } from './fixtures';
 
 interface Stop {
@@ -92,7 +96,7 @@ async function focusInScreen(page: Page): Promise<Stop> {
 }
 
 const ROOTS = [
-  { tab: 'Matches', ready: (page: Page) => button(page, 'Choose day').waitFor() },
+  { tab: 'Matches', ready: (page: Page) => calendar(page).waitFor() },
   {
     tab: 'Favorites',
     ready: (page: Page) =>
@@ -113,7 +117,7 @@ const ROOTS = [
   },
   {
     tab: 'Stats',
-    ready: (page: Page) => page.getByRole('button', { name: STATS_CARD }).first().waitFor(),
+    ready: (page: Page) => page.getByRole('link', { name: STATS_CARD }).first().waitFor(),
   },
 ];
 
@@ -125,10 +129,10 @@ test.describe('keyboard', () => {
       // a favourite gives Favorites a row; every tab is opened, so the hidden ones hold controls
       await page.getByRole('button', { name: ANY_STAR }).first().click();
       for (const other of ROOTS) {
-        await page.getByRole('tab', { name: other.tab, exact: true }).click();
+        await barTab(page, other.tab).click();
         await other.ready(page);
       }
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await barTab(page, tab).click();
       await ready(page);
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       const stops = await tabThrough(page, 60);
@@ -141,7 +145,7 @@ test.describe('keyboard', () => {
   }
 
   test('Enter opens a match and Back brings the focus to its row', async ({ page }) => {
-    await button(page, 'Choose day').waitFor();
+    await calendar(page).waitFor();
     await page.getByRole('button', { name: ANY_STAR }).first().waitFor();
     const row = await tabTo(page, /^(?!.* favourites$).* (\d+ - \d+|\d\d:\d\d) /);
     await page.keyboard.press('Enter');
@@ -165,14 +169,14 @@ test.describe('keyboard', () => {
     assert.ok(match, 'the first league has a match still to kick off');
     // the phone's zone is UTC, so the row shows the kick-off as the service writes it
     const before = `${match.home} ${match.dateTimeUtc.slice(11, 16)} ${match.away}`;
-    await button(page, before).focus();
+    await link(page, before).focus();
     await page.keyboard.press('Enter');
     await expect(text(page, 'Match Info')).toBeVisible();
 
     await advanceTime(page, Date.parse(match.dateTimeUtc) - now + 2 * 60_000);
     const started = new RegExp(`^\\d+' ${match.home} \\d+ - \\d+ ${match.away}$`);
     // the list under the page has drawn the kick-off: the row's name is not what it was
-    await page.getByRole('button', { name: started, includeHidden: true }).waitFor({
+    await page.getByRole('link', { name: started, includeHidden: true }).waitFor({
       state: 'attached',
     });
     await tabTo(page, /^Back$/);
@@ -185,7 +189,7 @@ test.describe('keyboard', () => {
       'v2/football/leagues/popular',
     );
     assert.ok(popular);
-    await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+    await barTab(page, 'Leagues').click();
     await expect(text(page, 'Popular Leagues')).toBeVisible();
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const league = await tabTo(page, new RegExp(`^${popular.area} - ${popular.league}$`));
@@ -199,23 +203,23 @@ test.describe('keyboard', () => {
   test('the picker takes the focus on its day, and Escape closes it onto the calendar button', async ({
     page,
   }) => {
-    await button(page, 'Choose day').focus();
+    await calendar(page).focus();
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Saturday 14 June 2025');
     await page.keyboard.press('Escape');
     await page.getByText('June 2025', { exact: true }).waitFor({ state: 'detached' });
-    await waitForFocus(page, 'Choose day');
+    await waitForFocus(page, calendarName());
   });
 
   test('a day picked by keyboard closes the picker onto the calendar button', async ({ page }) => {
-    await button(page, 'Choose day').focus();
+    await calendar(page).focus();
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Saturday 14 June 2025');
     await page.keyboard.press('ArrowLeft');
     await waitForFocus(page, 'Friday 13 June 2025');
     await page.keyboard.press('Enter');
     await page.getByText('June 2025', { exact: true }).waitFor({ state: 'detached' });
-    await waitForFocus(page, 'Choose day');
+    await waitForFocus(page, calendarName('2025-06-13'));
   });
 
   test('a favourite toggled by keyboard keeps the focus on its star', async ({ page }) => {

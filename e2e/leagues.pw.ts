@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { areaRowName, button, expect, serviceGet, test, text } from './fixtures';
+import { areaRowName, button, expect, link, serviceGet, test, text, barTab } from './fixtures';
 
 interface League {
   leagueId: number | string;
@@ -57,9 +57,10 @@ async function shownCells(page: Page, teamName: string): Promise<string[]> {
     .filter(Boolean);
 }
 
+/** The names of the rows and other controls, in page order: leagues are links, countries buttons. */
 async function buttonLabels(page: Page): Promise<string[]> {
   return page
-    .getByRole('button')
+    .locator('[role="button"], [role="link"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
@@ -69,7 +70,7 @@ async function seeShown(page: Page, text: string) {
 }
 
 async function openLeaguesTab(page: Page) {
-  await page.getByRole('tab', { name: 'Leagues' }).click();
+  await barTab(page, 'Leagues').click();
   await expect(text(page, 'Popular Leagues')).toBeVisible();
 }
 
@@ -116,18 +117,19 @@ test.describe('leagues', () => {
     await openLeaguesTab(page);
     await button(page, areaRowName(area)).click();
     await expect(text(page, 'Area Leagues')).toBeVisible();
-    await button(page, titleOf(league)).waitFor();
+    await link(page, titleOf(league)).waitFor();
     expect(
       (await buttonLabels(page))
         .filter((label) => label.includes(' - '))
         .slice(-area.leagues.length),
     ).toEqual(area.leagues.map(titleOf));
 
-    await button(page, titleOf(league)).click();
+    await link(page, titleOf(league)).click();
     await expect(text(page, 'League Details')).toBeVisible();
     await seeShown(page, details.league.league);
     await seeShown(page, details.league.area);
-    await page.getByRole('tab', { name: 'Standings' }).waitFor();
+    // a page of one view titles its table rather than offering it as a tab
+    await page.getByRole('heading', { name: 'Standings', level: 2 }).waitFor();
     await seeShown(page, String(first.teamName));
     expect(await shownCells(page, String(first.teamName))).toEqual(expectedCells(first, ''));
     expect(await shownCells(page, String(second.teamName))).toEqual(expectedCells(second, ''));
@@ -141,9 +143,9 @@ test.describe('leagues', () => {
     await seeShown(page, `${first.agoalsFor}:${first.agoalsAgainst}`);
     expect(await shownCells(page, String(first.teamName))).toEqual(expectedCells(first, 'a'));
 
-    await page.getByRole('link', { name: 'Area Leagues, back' }).click();
-    await button(page, titleOf(league)).waitFor();
-    await page.getByRole('link', { name: 'Leagues, back' }).click();
+    await link(page, 'Back').click();
+    await link(page, titleOf(league)).waitFor();
+    await link(page, 'Back').click();
     await expect(text(page, 'All Leagues')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -164,7 +166,7 @@ test.describe('leagues', () => {
     assert.ok(groupA?.name && groupB?.name && leaderB);
 
     await openLeaguesTab(page);
-    await button(page, titleOf(found.league)).click();
+    await link(page, titleOf(found.league)).click();
     await seeShown(page, groupA.name!);
     await seeShown(page, groupB.name!);
     // positions are shown group by group, as the service sends them

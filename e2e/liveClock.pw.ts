@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { advanceTime, button, dayMatches, expect, serviceGet, test, scoredRow } from './fixtures';
+import { advanceTime, dayMatches, expect, link, scoredRow, serviceGet, test } from './fixtures';
 
 interface Live {
   id: number;
@@ -17,7 +17,7 @@ test.describe('the shared clock of browser and service', () => {
       (m) => m.status === 'Playing' && m.min > 46 && m.min < 80,
     );
     assert.ok(match, 'a match in its second half');
-    await expect(button(page, scoredRow(match)).getByText(`${match.min}'`)).toBeVisible();
+    await expect(link(page, scoredRow(match)).getByText(`${match.min}'`)).toBeVisible();
 
     await advanceTime(page, 5 * 60_000);
     const live = (await serviceGet<Live[]>('v2/football/matches/lite?datex=')).find(
@@ -25,7 +25,7 @@ test.describe('the shared clock of browser and service', () => {
     );
     assert.ok(live && live.min >= match.min + 5);
     await expect(
-      button(page, scoredRow({ ...match, ...live })).getByText(`${live.min}'`),
+      link(page, scoredRow({ ...match, ...live })).getByText(`${live.min}'`),
     ).toBeVisible();
   });
 });

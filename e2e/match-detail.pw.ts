@@ -3,14 +3,14 @@ import assert from 'node:assert/strict';
 import { type Page } from '@playwright/test';
 
 import {
-  button,
+  MATCH_PANELS,
   dayMatches,
   expect,
+  link,
+  scoredRow,
   serviceGet,
   test,
   text,
-  scoredRow,
-  MATCH_PANELS,
 } from './fixtures';
 
 interface Detail {
@@ -58,7 +58,7 @@ test.describe('match page', () => {
     const match = played[Math.min(3, played.length - 1)];
     assert.ok(match);
     const detail = await serviceGet<Detail>(`v2/football/match/${match.id}`);
-    const row = button(page, scoredRow(match));
+    const row = link(page, scoredRow(match));
     await row.scrollIntoViewIfNeeded();
     const before = await row.boundingBox();
     await row.click();
@@ -105,7 +105,7 @@ test.describe('match page', () => {
       else await expect(text(page, 'There is no data...')).toBeVisible();
     }
 
-    await button(page, 'Back').click();
+    await link(page, 'Back').click();
     await row.waitFor();
     expect(await row.boundingBox(), 'the list stays where it was').toEqual(before);
     expect(await page.getByText('Match Info').count()).toBe(0);
@@ -116,7 +116,7 @@ test.describe('match page', () => {
     const fixture = (await dayMatches()).find((m) => m.status === 'Fixture');
     assert.ok(fixture);
     // the phone runs in UTC, so the kick-off shows as the service wrote it
-    await button(
+    await link(
       page,
       `${fixture.home} ${fixture.dateTimeUtc.slice(11, 16)} ${fixture.away}`,
     ).click();

@@ -11,12 +11,14 @@ import {
   button,
   dayGroups,
   expect,
-  serviceGet,
+  link,
   scoredRow,
+  serviceGet,
   starName,
   tapsAmiss,
   test,
   text,
+  barTab,
 } from './fixtures';
 
 const snapshot = () => serviceGet<DayMatch[]>('v2/football/matches/lite?datex=');
@@ -39,7 +41,7 @@ function rowLabel(m: DayMatch, zone = 'UTC'): string {
 
 /** A row in play, whatever its minute and score are by the time the app asked. */
 const liveRow = (page: Page, m: DayMatch) =>
-  page.getByRole('button', {
+  page.getByRole('link', {
     name: new RegExp(`^\\d+' ${m.home} \\d+ - \\d+ ${m.away}$`),
   });
 
@@ -49,7 +51,7 @@ const starOf = (row: Locator, name: string) =>
 
 /** A match's row, by its score pattern while it is in play. */
 const rowOf = (page: Page, m: DayMatch) =>
-  m.status === 'Playing' ? liveRow(page, m) : button(page, rowLabel(m));
+  m.status === 'Playing' ? liveRow(page, m) : link(page, rowLabel(m));
 
 /** The list draws the rows in view: scroll down until the row comes. */
 async function scrollTo(page: Page, row: ReturnType<Page['getByRole']>): Promise<void> {
@@ -72,15 +74,15 @@ test.describe('the Matches and Favorites screens', () => {
     assert.ok(first);
     await expect(text(page, headerText(first))).toBeVisible();
     const settled = first.matches.filter((m) => m.status !== 'Playing').slice(0, 4);
-    for (const match of settled) await button(page, rowLabel(match, zone)).waitFor();
+    for (const match of settled) await link(page, rowLabel(match, zone)).waitFor();
     const fixture = settled.find((m) => m.status === 'Fixture');
     if (fixture) {
-      const row = button(page, rowLabel(fixture, zone));
+      const row = link(page, rowLabel(fixture, zone));
       await starOf(row, starName(fixture, false)).waitFor();
     }
     const played = settled.find((m) => m.status === 'Played');
     if (played) {
-      const row = button(page, rowLabel(played, zone));
+      const row = link(page, rowLabel(played, zone));
       expect(await starOf(row, starName(played, false)).count()).toBe(0);
     }
     expect(errors).toEqual([]);
@@ -124,7 +126,7 @@ test.describe('the Matches and Favorites screens', () => {
     await button(page, 'Live matches only').click();
     const watched = inPlay.slice(0, 6);
     for (const match of watched) await liveRow(page, match).waitFor();
-    expect(await button(page, rowLabel(fixture)).count()).toBe(0);
+    expect(await link(page, rowLabel(fixture)).count()).toBe(0);
 
     // move time on a minute at a time until the service has a new score for one of them
     const before = new Map((await snapshot()).map((m) => [m.id, m]));
@@ -144,7 +146,7 @@ test.describe('the Matches and Favorites screens', () => {
     }
     assert.ok(moved, 'a watched match scored within an hour');
     const match = watched.find((m) => m.id === moved?.id)!;
-    await button(page, rowLabel({ ...match, ...moved })).waitFor();
+    await link(page, rowLabel({ ...match, ...moved })).waitFor();
   });
 
   test('mark a favourite, which Favorites lists until it is taken out there', async ({ page }) => {
@@ -152,9 +154,9 @@ test.describe('the Matches and Favorites screens', () => {
     const group = groups.find((g) => g.matches.some((m) => m.status !== 'Played'));
     const match = group?.matches.find((m) => m.status !== 'Played');
     assert.ok(group && match, 'the day has a match not yet finished');
-    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await barTab(page, 'Favorites').click();
     await expect(text(page, 'No favorite matches!')).toBeVisible();
-    await page.getByRole('tab', { name: 'Matches' }).click();
+    await barTab(page, 'Matches').click();
 
     await scrollTo(page, rowOf(page, match));
     await starOf(rowOf(page, match), starName(match, false)).click();
@@ -164,7 +166,7 @@ test.describe('the Matches and Favorites screens', () => {
     // the mark does not open the match page
     expect(await button(page, 'Head-2-Head').count()).toBe(0);
 
-    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await barTab(page, 'Favorites').click();
     const listed = rowOf(page, match).filter({ visible: true });
     await listed.waitFor();
     await page
@@ -191,8 +193,8 @@ test.describe('the Matches and Favorites screens', () => {
     let starAt = 0;
     for (const { match, taps } of rows) {
       const label = rowLabel(match);
-      await button(page, label).waitFor();
-      const drawn = await button(page, label).boundingBox();
+      await link(page, label).waitFor();
+      const drawn = await link(page, label).boundingBox();
       assert.ok(drawn);
       // the row's whole line, from one edge of the screen to the other
       const line = { x: 0, y: drawn.y, width: PHONE.width, height: drawn.height };
@@ -209,15 +211,15 @@ test.describe('the Matches and Favorites screens', () => {
       for (const x of taps) {
         await page.mouse.click(x, middle);
         await expect(text(page, 'Match Info')).toBeVisible();
-        await button(page, 'Back').filter({ visible: true }).click();
-        await button(page, label).waitFor();
+        await link(page, 'Back').filter({ visible: true }).click();
+        await link(page, label).waitFor();
       }
     }
     // the star's own area, off its drawing, marks the match and opens nothing
     const star = await boxAcross(page, STAR, starAt);
     assert.ok(star);
     await page.mouse.click(star.x + 2, star.y + star.height / 2);
-    await starOf(button(page, rowLabel(fixture)), starName(fixture, true)).waitFor();
+    await starOf(link(page, rowLabel(fixture)), starName(fixture, true)).waitFor();
     expect(await page.getByText('Match Info').count()).toBe(0);
   });
 });

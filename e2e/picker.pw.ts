@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, expect, test } from './fixtures';
+import { calendar, calendarName, expect, test } from './fixtures';
 
 /** The focused control's name, as "outside: ..." when it is not in the open picker. */
 function focused(page: Page): Promise<string> {
@@ -22,7 +22,7 @@ async function waitForFocus(page: Page, label: string): Promise<void> {
 }
 
 async function openPicker(page: Page): Promise<void> {
-  await button(page, 'Choose day').focus();
+  await calendar(page).focus();
   await page.keyboard.press('Enter');
   await waitForFocus(page, 'Saturday 14 June 2025');
 }
@@ -72,7 +72,8 @@ test.describe('the picker by keyboard', () => {
     }
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Choose day' }).waitFor({ state: 'detached' });
-    await waitForFocus(page, 'outside: Choose day');
+    // the calendar button says the day picked
+    await waitForFocus(page, `outside: ${calendarName('2025-05-25')}`);
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Sunday 25 May 2025');
   });

@@ -4,13 +4,14 @@ import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { startService } from '../demo-service/src/server';
 import {
   E2E_DAY,
-  button,
   dayGroups,
   expect,
+  link,
   serviceGet,
   serviceNow,
   serviceUrl,
   test,
+  barTab,
 } from './fixtures';
 import { E2E_SEED } from './settings';
 
@@ -23,7 +24,7 @@ const ROW_LABEL = /^(?!.* favourites$)(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.
 
 /** Runs in the page: marks the shown Matches list's scroller, once its first row is drawn. */
 function markList(rowLabel: string): boolean {
-  const row = [...document.querySelectorAll('main [role="button"][aria-label]')].find(
+  const row = [...document.querySelectorAll('main [role="link"][aria-label]')].find(
     (element) =>
       element.checkVisibility({ visibilityProperty: true }) &&
       new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''),
@@ -69,7 +70,7 @@ interface Drawn {
 function readable(rowLabel: string): Drawn[] {
   const list = document.querySelector('[data-test="list"]');
   if (!list) return [];
-  return [...list.querySelectorAll<HTMLElement>('[role="heading"], [role="button"][aria-label]')]
+  return [...list.querySelectorAll<HTMLElement>('[role="heading"], [role="link"][aria-label]')]
     .filter((element) => element.closest('[aria-hidden="true"]') === null)
     .map((element) => ({
       label: element.getAttribute('aria-label') ?? element.innerText,
@@ -83,7 +84,7 @@ function readable(rowLabel: string): Drawn[] {
 const drawnRows = (page: Page) =>
   page.evaluate((rowLabel) => {
     const list = document.querySelector('[data-test="list"]');
-    return [...(list?.querySelectorAll('[role="button"][aria-label]') ?? [])].filter((element) =>
+    return [...(list?.querySelectorAll('[role="link"][aria-label]') ?? [])].filter((element) =>
       new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''),
     ).length;
   }, ROW_LABEL);
@@ -106,7 +107,7 @@ const middleRow = (page: Page) =>
     if (!list) return null;
     const box = list.getBoundingClientRect();
     const middle = box.top + box.height / 2;
-    const row = [...list.querySelectorAll('[role="button"][aria-label]')].find((element) => {
+    const row = [...list.querySelectorAll('[role="link"][aria-label]')].find((element) => {
       const at = element.getBoundingClientRect();
       const label = element.getAttribute('aria-label') ?? '';
       return at.top <= middle && at.bottom >= middle && new RegExp(rowLabel).test(label);
@@ -114,7 +115,7 @@ const middleRow = (page: Page) =>
     return row?.getAttribute('aria-label') ?? null;
   }, ROW_LABEL);
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = barTab;
 
 test.describe('screens that are left keep their place', () => {
   test('a tab round trip and a match page’s Back bring the list back where it was', async ({
@@ -131,10 +132,10 @@ test.describe('screens that are left keep their place', () => {
     await expect.poll(() => listTop(page)).toBe(2_400);
     expect(await middleRow(page)).toBe(row);
 
-    await button(page, row ?? '').click();
-    await expect(button(page, 'Back')).toBeVisible();
-    await button(page, 'Back').click();
-    await expect(button(page, row ?? '')).toBeVisible();
+    await link(page, row ?? '').click();
+    await expect(link(page, 'Back')).toBeVisible();
+    await link(page, 'Back').click();
+    await expect(link(page, row ?? '')).toBeVisible();
     expect(await listTop(page)).toBe(2_400);
     expect(await middleRow(page)).toBe(row);
   });
@@ -170,8 +171,8 @@ test.describe('screens that are left keep their place', () => {
 
       await tab(page, 'Matches').click();
       const row = await middleRow(page);
-      await button(page, row ?? '').click();
-      await expect(button(page, 'Back')).toBeVisible();
+      await link(page, row ?? '').click();
+      await expect(link(page, 'Back')).toBeVisible();
       await page.waitForTimeout(1_000);
       expect(await drawnRows(page)).toBeLessThanOrEqual(drawn);
     } finally {
@@ -285,7 +286,9 @@ test.describe('a long day is read and walked in the order it is drawn', () => {
           page.evaluate(
             ({ item, names }) => {
               const found = [
-                ...document.querySelectorAll<HTMLElement>('main [role="button"]'),
+                ...document.querySelectorAll<HTMLElement>(
+                  'main [role="button"], main [role="link"]',
+                ),
               ].find((element) => {
                 const label = element.getAttribute('aria-label') ?? '';
                 return (

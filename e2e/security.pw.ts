@@ -3,15 +3,17 @@ import assert from 'node:assert/strict';
 import { type ConsoleMessage, type Page } from '@playwright/test';
 
 import {
-  dayMatches,
   advanceTime,
   appUrl,
   button,
+  dayMatches,
   expect,
+  link,
+  scoredRow,
   serviceNow,
   test,
   text,
-  scoredRow,
+  barTab,
 } from './fixtures';
 
 const TABS: [string, string][] = [
@@ -138,7 +140,7 @@ test.describe('secrets', () => {
 
     const [played] = (await dayMatches()).filter((match) => match.status === 'Played');
     assert.ok(played);
-    const playedRow = button(page, scoredRow(played)).first();
+    const playedRow = link(page, scoredRow(played)).first();
     await playedRow.waitFor();
 
     await press(page, 'Settings');
@@ -191,12 +193,12 @@ test.describe('secrets', () => {
 
     await press(page, 'Close');
     for (const [tab, shownText] of TABS) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await barTab(page, tab).click();
       await expect(text(page, shownText)).toBeVisible();
       await advanceTime(page, TICK_MS);
       await advanceTime(page, TICK_MS);
     }
-    await page.getByRole('tab', { name: 'Matches', exact: true }).click();
+    await barTab(page, 'Matches').click();
     await playedRow.waitFor();
     await advanceTime(page, TICK_MS);
     await advanceTime(page, TICK_MS);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { type Page, type Response } from '@playwright/test';
 
-import { appUrl, expect, test } from './fixtures';
+import { appUrl, expect, test, barTab } from './fixtures';
 import { serveStatic } from './staticServer';
 
 /** The web export the browser tests are served from; e2e/globalSetup.ts names it. */
@@ -32,7 +32,7 @@ function rawGet(origin: string, target: string) {
 }
 
 /** The app has drawn its frame. */
-const matchesTab = (page: Page) => page.getByRole('tab', { name: 'Matches', exact: true });
+const matchesTab = (page: Page) => barTab(page, 'Matches');
 
 const SUFFIXES: Record<string, string> = { br: '.br', gzip: '.gz' };
 // compressing the bundle at brotli's best level on a request took about 1.4 s here; a stored copy

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { boxAcross, button, expect, serviceGet, tapsAmiss, test, text } from './fixtures';
+import { boxAcross, button, expect, serviceGet, tapsAmiss, test, text, barTab } from './fixtures';
 
 interface FixtureStat {
   name: string;
@@ -33,10 +33,10 @@ async function fixturesOf(day: string): Promise<FixtureGroup[]> {
 
 /** A card by its teams: its label goes on with what it shows between and after them. */
 const cardOf = (page: Page, m: Fixture) =>
-  page.getByRole('button', { name: new RegExp(`^(\\d+' )?${m.home} \\S.* ${m.away} \\(`) });
+  page.getByRole('link', { name: new RegExp(`^(\\d+' )?${m.home} \\S.* ${m.away} \\(`) });
 
 async function openStats(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Stats', exact: true }).click();
+  await barTab(page, 'Stats').click();
 }
 
 async function selected(page: Page, name: string): Promise<string | null> {
@@ -165,7 +165,7 @@ test.describe('stats tab', () => {
       const label = (await cardOf(page, match).getAttribute('aria-label')) ?? '';
       const starLabel = `Add ${match.home} - ${match.away} to favourites`;
       // the card: its white box, the line under it included
-      const card = await button(page, label).locator('xpath=..').boundingBox();
+      const card = await cardOf(page, match).locator('xpath=..').boundingBox();
       assert.ok(card);
       const star =
         match.status === 'Played' ? undefined : await boxAcross(page, starLabel, card.y + 20);

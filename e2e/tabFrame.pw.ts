@@ -2,19 +2,27 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { button, dayMatches, expect, NARROW_PHONE, PHONE, test, text, scoredRow } from './fixtures';
+import {
+  NARROW_PHONE,
+  PHONE,
+  button,
+  calendar,
+  calendarName,
+  dayMatches,
+  expect,
+  link,
+  scoredRow,
+  test,
+  text,
+  barTab,
+  shownBarTab,
+} from './fixtures';
 
 const TABS = ['Matches', 'Favorites', 'Leagues', 'AI Tips', 'Stats'];
 
-/** The selected tab of the bar; screens may have rows of tabs of their own. */
+/** The bar's tab marked as the page shown. */
 async function selectedTab(page: Page): Promise<string | undefined> {
-  for (const tab of TABS) {
-    const selected = await page
-      .getByRole('tab', { name: tab, exact: true })
-      .getAttribute('aria-selected');
-    if (selected === 'true') return tab;
-  }
-  return undefined;
+  return (await shownBarTab(page)) ?? undefined;
 }
 
 interface FrameEdges {
@@ -31,7 +39,7 @@ type Noted = Window & { firstRender?: FrameEdges; frameEdges?: () => FrameEdges 
 function noteFirstRender() {
   const edges = (): FrameEdges => {
     const logo = document.querySelector('[aria-label="Tribunax"]');
-    const tabs = [...document.querySelectorAll('[role="tablist"]')].pop();
+    const tabs = [...document.querySelectorAll('[role="navigation"] [aria-label]')].pop();
     return {
       logoTop: logo?.getBoundingClientRect().top ?? NaN,
       tabsBottom: tabs?.getBoundingClientRect().bottom ?? NaN,
@@ -49,12 +57,14 @@ function noteFirstRender() {
 test.describe('tab frame', () => {
   test('opens on Matches under the header with its three buttons', async ({ page, errors }) => {
     await expect(page.getByRole('img', { name: 'Tribunax' })).toBeVisible();
-    for (const label of ['Choose day', 'Live matches only', 'Settings']) {
+    await expect(button(page, calendarName())).toBeVisible();
+    for (const label of ['Live matches only', 'Settings']) {
       await expect(button(page, label)).toBeVisible();
     }
-    const bar = page.getByRole('tablist').last();
-    const labels = await bar
-      .getByRole('tab')
+    // the bar is the page's navigation: a link to each tab
+    const labels = await page
+      .getByRole('navigation')
+      .getByRole('link')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     expect(labels).toEqual(TABS);
     expect(await selectedTab(page)).toBe('Matches');
@@ -66,7 +76,7 @@ test.describe('tab frame', () => {
   }) => {
     const [first] = (await dayMatches()).filter((m) => m.status === 'Played');
     assert.ok(first);
-    await expect(button(page, scoredRow(first))).toBeVisible();
+    await expect(link(page, scoredRow(first))).toBeVisible();
     const screens: [string, string][] = [
       ['Favorites', 'No favorite matches!'],
       ['Leagues', 'Popular Leagues'],
@@ -74,12 +84,12 @@ test.describe('tab frame', () => {
       ['Stats', 'Corners'],
     ];
     for (const [tab, shown] of screens) {
-      await page.getByRole('tab', { name: tab }).click();
+      await barTab(page, tab).click();
       await expect(text(page, shown)).toBeVisible();
       expect(await selectedTab(page)).toBe(tab);
     }
-    await page.getByRole('tab', { name: 'Matches' }).click();
-    await expect(button(page, scoredRow(first))).toBeVisible();
+    await barTab(page, 'Matches').click();
+    await expect(link(page, scoredRow(first))).toBeVisible();
     expect(await selectedTab(page)).toBe('Matches');
   });
 
@@ -89,16 +99,16 @@ test.describe('tab frame', () => {
     await expect(text(page, 'No Login')).toBeVisible();
     await expect(text(page, 'Privacy policy')).toBeVisible();
     // the Matches header stays above the menu
-    await expect(button(page, 'Choose day')).toBeVisible();
+    await expect(calendar(page)).toBeVisible();
   });
 
   test('the date picker changes the day of the list', async ({ page }) => {
-    await button(page, 'Choose day').click();
+    await calendar(page).click();
     await expect(text(page, 'June 2025')).toBeVisible();
     await button(page, 'Friday 13 June 2025').click();
     const [first] = await dayMatches('2025-06-13');
     assert.ok(first && first.status === 'Played');
-    await expect(button(page, scoredRow(first))).toBeVisible();
+    await expect(link(page, scoredRow(first))).toBeVisible();
     await expect(page.getByText('June 2025'), 'the picker closes').toHaveCount(0);
     // a past day has nothing in play and no kick-off to come
     await expect(page.getByText(/^\d{1,2}'$/)).toHaveCount(0);
@@ -115,12 +125,12 @@ test.describe('tab frame', () => {
       test(`the picker floats 20 points below and 35 right of the buttons' corner at ${name} points`, async ({
         page,
       }) => {
-        const calendar = button(page, 'Choose day');
-        await calendar.click();
+        const calendarButton = calendar(page);
+        await calendarButton.click();
         await expect(text(page, 'June 2025')).toBeVisible();
         // the button's place in the row is its margin box: a tap area wider than the drawn button
         // is padding that an equal negative margin takes back
-        const corner = await calendar.evaluate((element) => {
+        const corner = await calendarButton.evaluate((element) => {
           const box = element.getBoundingClientRect();
           const style = getComputedStyle(element);
           return {
@@ -160,11 +170,11 @@ test.describe('tab frame', () => {
     const today = await dayMatches();
     const played = today.find((m) => m.status === 'Played');
     assert.ok(played);
-    await expect(button(page, scoredRow(played))).toBeVisible();
+    await expect(link(page, scoredRow(played))).toBeVisible();
     await button(page, 'Live matches only').click();
     await expect(page.getByText(/^\d{1,2}'$/).first()).toBeVisible();
-    await expect(button(page, scoredRow(played))).toHaveCount(0);
+    await expect(link(page, scoredRow(played))).toHaveCount(0);
     await button(page, 'Live matches only').click();
-    await expect(button(page, scoredRow(played))).toBeVisible();
+    await expect(link(page, scoredRow(played))).toBeVisible();
   });
 });

@@ -11,6 +11,7 @@ import {
   predictionRow,
   serviceGet,
   test,
+  barTab,
 } from './fixtures';
 
 interface League {
@@ -40,7 +41,7 @@ test.describe('page titles', () => {
       ['Stats', 'Stats'],
       ['Matches', 'Matches'],
     ]) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await barTab(page, tab!).click();
       await expectTitle(page, title!, `the ${tab} tab`);
     }
 
@@ -63,7 +64,7 @@ test.describe('page titles', () => {
 
     // the two screens whose records only a tap hands over
     const areas = await serviceGet<{ name: string; leagues: unknown[] }[]>('v2/football/areas');
-    await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+    await barTab(page, 'Leagues').click();
     await button(page, areaRowName(areas[0]!)).click();
     await expectTitle(page, 'Area Leagues', 'a country');
     const [group] = await serviceGet<{ matches: { home: string; away: string }[] }[]>(
@@ -71,7 +72,7 @@ test.describe('page titles', () => {
     );
     const predicted = group?.matches[0];
     assert.ok(predicted);
-    await page.getByRole('tab', { name: 'AI Tips', exact: true }).click();
+    await barTab(page, 'AI Tips').click();
     await predictionRow(page, predicted).click();
     await expectTitle(page, 'ChatGPT Score Prediction', 'a prediction');
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { type DayMatch, button, dayGroups, expect, setServiceClock, test, text } from './fixtures';
+import { type DayMatch, dayGroups, expect, link, setServiceClock, test, text } from './fixtures';
 
 // The night New York's clocks go back an hour, while Adelaide is on summer time: the list's first
 // fixtures kick off on both sides of New York's change and, there, on two calendar days.
@@ -68,13 +68,13 @@ test.describe('kick-off times and dates in the phone zone', () => {
       const { page, errors } = await openApp({ timezoneId: zone });
       for (const match of fixtures) {
         const { time } = clockIn(zone, match.dateTimeUtc);
-        await button(page, `${match.home} ${time} ${match.away}`).waitFor();
+        await link(page, `${match.home} ${time} ${match.away}`).waitFor();
       }
       // the earliest fixture is still the evening before in New York
       const [first] = [...fixtures].sort((a, b) => a.dateTimeUtc.localeCompare(b.dateTimeUtc));
       assert.ok(first);
       const { time, date } = clockIn(zone, first.dateTimeUtc);
-      await button(page, `${first.home} ${time} ${first.away}`).click();
+      await link(page, `${first.home} ${time} ${first.away}`).click();
       await expect(text(page, date)).toBeVisible();
       await expect(text(page, `${date} - ${time}`)).toBeVisible();
       expect(errors).toEqual([]);

@@ -14,6 +14,7 @@ import {
   serviceNow,
   test,
   text,
+  barTab,
 } from './fixtures';
 
 /**
@@ -231,7 +232,7 @@ const STATES: State[] = [
     name: 'Stats',
     reach: async (page) => {
       await page.keyboard.press('Escape');
-      await tab(page, 'Stats').click();
+      await barTab(page, 'Stats').click();
       const [group] = await serviceGet<{ matches: { home: string }[] }[]>(
         `v2/betassist/fixtures?date=${E2E_DAY}`,
       );
@@ -243,7 +244,7 @@ const STATES: State[] = [
   {
     name: 'Leagues',
     reach: async (page) => {
-      await tab(page, 'Leagues').click();
+      await barTab(page, 'Leagues').click();
       await expect(text(page, 'All Leagues')).toBeVisible();
     },
   },
@@ -262,7 +263,7 @@ const STATES: State[] = [
   {
     name: 'AI Tips',
     reach: async (page) => {
-      await tab(page, 'AI Tips').click();
+      await barTab(page, 'AI Tips').click();
       await tab(page, 'ChatGPT Tips').waitFor();
       await page.waitForTimeout(600);
     },
@@ -272,7 +273,7 @@ const STATES: State[] = [
     reach: async (page) => {
       const played = (await dayMatches()).find((m) => m.status === 'Played');
       assert.ok(played);
-      await tab(page, 'Matches').click();
+      await barTab(page, 'Matches').click();
       await team(page, played.home).click();
       await expect(text(page, 'Match Info')).toBeVisible();
     },

@@ -41,7 +41,7 @@ const ROW_LABEL = /^(?!.* favourites$)(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.
 function watchFirstRow(rowLabel: string) {
   const row = new RegExp(rowLabel);
   const observer = new MutationObserver(() => {
-    for (const element of document.querySelectorAll('[role="button"][aria-label]')) {
+    for (const element of document.querySelectorAll('[role="link"][aria-label]')) {
       if (row.test(element.getAttribute('aria-label') ?? '')) {
         observer.disconnect();
         requestAnimationFrame(() => {
@@ -223,7 +223,7 @@ export async function scrolling(
     ticks = 0;
     const measured = await page.evaluate(
       async ([duration, rowLabel]) => {
-        const row = [...document.querySelectorAll('[role="button"][aria-label]')].find((element) =>
+        const row = [...document.querySelectorAll('[role="link"][aria-label]')].find((element) =>
           new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''),
         );
         let scroller = row?.parentElement ?? null;
@@ -339,7 +339,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name, exact: true }).click();
+  // the bottom bar's tabs are links in the page's navigation
+  await page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 }
 
 export interface PollingFigures {

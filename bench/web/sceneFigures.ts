@@ -19,7 +19,7 @@ async function openMatches(browser: Browser, url: string): Promise<Page> {
   await page.goto(url);
   await page.waitForFunction(
     (label) =>
-      [...document.querySelectorAll('[role="button"][aria-label]')].some((element) =>
+      [...document.querySelectorAll('[role="link"][aria-label]')].some((element) =>
         new RegExp(label).test(element.getAttribute('aria-label') ?? ''),
       ),
     ROW_LABEL,
@@ -31,7 +31,7 @@ async function openMatches(browser: Browser, url: string): Promise<Page> {
 
 /** Runs in the page: marks the Matches list's scroller and its screen for the steps after. */
 function markMatchesList(rowLabel: string) {
-  const row = [...document.querySelectorAll('[role="button"][aria-label]')].find((element) =>
+  const row = [...document.querySelectorAll('[role="link"][aria-label]')].find((element) =>
     new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''),
   );
   let scroller = row?.parentElement ?? null;
@@ -54,7 +54,7 @@ function markShownRow(rowLabel: string) {
     const at = element.getBoundingClientRect();
     return Math.abs((at.top + at.bottom) / 2 - middle);
   };
-  const rows = [...list.querySelectorAll('[role="button"][aria-label]')].filter((element) => {
+  const rows = [...list.querySelectorAll('[role="link"][aria-label]')].filter((element) => {
     const at = element.getBoundingClientRect();
     const label = element.getAttribute('aria-label') ?? '';
     return at.bottom > box.top && at.top < box.bottom && new RegExp(rowLabel).test(label);
@@ -129,7 +129,7 @@ function readingOrder(rowLabel: string): { against: number; cells: number } {
   const list = document.querySelector('[data-bench="matches-list"]');
   if (!list) throw new Error('no list marked');
   const top = list.getBoundingClientRect().top;
-  const cells = [...list.querySelectorAll<HTMLElement>('[role="heading"], [role="button"]')]
+  const cells = [...list.querySelectorAll<HTMLElement>('[role="heading"], [role="link"]')]
     .filter((element) =>
       element.getAttribute('role') === 'heading'
         ? true
@@ -168,10 +168,10 @@ export async function sceneRound(browser: Browser, url: string): Promise<SceneRo
     const nodesShown = await screenNodes(page);
     const tabScrollBefore = await listScroll(page);
     await page.evaluate(watchMainThread);
-    await page.getByRole('tab', { name: 'Leagues' }).click();
+    await page.getByRole('navigation').getByRole('link', { name: 'Leagues', exact: true }).click();
     await page.waitForTimeout(SETTLE_MS);
     const nodesHidden = await screenNodes(page);
-    await page.getByRole('tab', { name: 'Matches' }).click();
+    await page.getByRole('navigation').getByRole('link', { name: 'Matches', exact: true }).click();
     await page.waitForTimeout(SETTLE_MS);
     const tab = {
       ...(await mainThread(page)),
@@ -186,7 +186,7 @@ export async function sceneRound(browser: Browser, url: string): Promise<SceneRo
     await page.evaluate(markShownRow, ROW_LABEL);
     await page.locator('[data-bench="open-row"]').click();
     await page.waitForTimeout(SETTLE_MS);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await page.waitForTimeout(SETTLE_MS);
     const back = {
       ...(await mainThread(page)),
@@ -207,7 +207,7 @@ export async function tabReach(browser: Browser, url: string, paceMs: number): P
   const page = await openMatches(browser, url);
   try {
     await page.evaluate(markMatchesList, ROW_LABEL);
-    await page.locator('[data-bench="matches-list"] [role="button"][aria-label]').first().focus();
+    await page.locator('[data-bench="matches-list"] [role="link"][aria-label]').first().focus();
     const reached = new Set<string>();
     for (let press = 0; press < 5_000; press += 1) {
       const focused = await page.evaluate((label) => {

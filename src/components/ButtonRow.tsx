@@ -6,12 +6,15 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
+  View,
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { colors, textSizes } from '../theme';
+import { headingProps } from './heading';
+import { type TabKey, tabProps } from './tabs';
 
 export interface RowButton {
   readonly name: string;
@@ -35,6 +38,8 @@ interface Props<B extends RowButton> {
   look: ButtonRowLook;
   /** Where the row stands on its screen: width and margins. */
   style?: StyleProp<ViewStyle>;
+  /** Names the list, so that the panel it shows (`tabPanelProps`) is named by its active tab. */
+  tabsId?: string;
 }
 
 /** A sideways-scrolling row of buttons of which exactly one is active. */
@@ -44,9 +49,41 @@ export function ButtonRow<B extends RowButton>({
   onSelect,
   look,
   style,
+  tabsId,
 }: Props<B>) {
   const narrow = useIsNarrow();
   const { fontScale } = useWindowDimensions();
+  const shown = buttons.filter((button) => button.visible !== false);
+  const only = shown.length === 1 ? shown[0] : undefined;
+
+  // the arrow keys select the next tab, which takes the focus, Home and End the ends
+  const move = (from: number, key: TabKey): number | undefined => {
+    const at = shown.findIndex((button) => button.toggle === from);
+    const step = key === 'ArrowRight' ? 1 : -1;
+    const to = key === 'Home' ? 0 : key === 'End' ? shown.length - 1 : at + step;
+    const next = shown[(to + shown.length) % shown.length];
+    if (next && next.toggle !== active) onSelect(next);
+    return next?.toggle;
+  };
+
+  // a single button chooses nothing: it titles what stands under it
+  if (only) {
+    const { button: buttonStyle, label } = activeLeagueButton(look, true, narrow);
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.row, looks[look].row, style]}
+        contentContainerStyle={styles.content}
+      >
+        <View style={[buttonStyle, fontScale > 1 && looks[look].buttonScaled]}>
+          <Text style={label} {...headingProps(2)}>
+            {only.name}
+          </Text>
+        </View>
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -55,29 +92,28 @@ export function ButtonRow<B extends RowButton>({
       style={[styles.row, looks[look].row, style]}
       contentContainerStyle={styles.content}
     >
-      {buttons
-        .filter((button) => button.visible !== false)
-        .map((button) => {
-          const isActive = button.toggle === active;
-          const { button: buttonStyle, label } = activeLeagueButton(look, isActive, narrow);
-          // under the system's larger text a label takes its own width, and the row scrolls
-          const scaled = fontScale > 1 && looks[look].buttonScaled;
-          return (
-            <Pressable
-              key={button.toggle}
-              accessibilityRole="tab"
-              accessibilityLabel={button.name}
-              // the aria form reaches both the phones' state and the web build's attribute
-              aria-selected={isActive}
-              onPress={() => {
-                if (!isActive) onSelect(button);
-              }}
-              style={[buttonStyle, scaled]}
-            >
-              <Text style={label}>{button.name}</Text>
-            </Pressable>
-          );
-        })}
+      {shown.map((button) => {
+        const isActive = button.toggle === active;
+        const { button: buttonStyle, label } = activeLeagueButton(look, isActive, narrow);
+        // under the system's larger text a label takes its own width, and the row scrolls
+        const scaled = fontScale > 1 && looks[look].buttonScaled;
+        return (
+          <Pressable
+            key={button.toggle}
+            {...tabProps(tabsId, button.toggle, isActive, (key) => move(button.toggle, key))}
+            accessibilityRole="tab"
+            accessibilityLabel={button.name}
+            // the aria form reaches both the phones' state and the web build's attribute
+            aria-selected={isActive}
+            onPress={() => {
+              if (!isActive) onSelect(button);
+            }}
+            style={[buttonStyle, scaled]}
+          >
+            <Text style={label}>{button.name}</Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { useIsNarrow } from '../hooks/useIsNarrow';
 import { flagUrl } from '../service/images';
 import { type Identifier } from '../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../theme';
+import { linkProps } from './linkProps';
 import { RemoteImage } from './RemoteImage';
 import { WordSpace } from './WordSpace';
 import { icons } from './icons';
@@ -15,25 +16,22 @@ interface Props {
   title: string;
   /** A country's row shows how many leagues it holds. */
   count?: number;
+  /** A league's page has an address; a country's leagues travel with the press and have none. */
+  href?: string;
   onPress: () => void;
 }
 
 /** A row of the league lists: a flag, a title taking the free width and an arrow. */
-export const LeagueRow = memo(function LeagueRow({ areaId, title, count, onPress }: Props) {
+export const LeagueRow = memo(function LeagueRow({ areaId, title, count, href, onPress }: Props) {
   const narrow = useIsNarrow();
   const sizes = sizesOf(narrow);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...linkProps(href, onPress)}
       accessibilityLabel={count === undefined ? title : `${title}, ${leaguesCount(count)}`}
-      onPress={onPress}
       style={styles.row}
     >
-      <RemoteImage
-        uri={flagUrl(areaId)}
-        style={[styles.flag, narrow && styles.flagNarrow]}
-        label={`${title} flag`}
-      />
+      <RemoteImage uri={flagUrl(areaId)} style={[styles.flag, narrow && styles.flagNarrow]} />
       <Text style={[styles.title, sizes.title]} numberOfLines={1}>
         {title}
       </Text>

@@ -1,4 +1,10 @@
-import { Header, SafeAreaProviderCompat, getHeaderTitle } from '@react-navigation/elements';
+import {
+  Header,
+  HeaderBackButton,
+  type HeaderBackButtonProps,
+  SafeAreaProviderCompat,
+  getHeaderTitle,
+} from '@react-navigation/elements';
 import { type ParamListBase, useLinkBuilder } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,6 +31,7 @@ export function StackHeader({
         title={title}
         headerTitle={headerTitle}
         headerBackButtonDisplayMode={headerBackButtonDisplayMode}
+        headerLeft={back && namedBack}
         back={
           back && {
             title: getHeaderTitle({}, back.name),
@@ -35,6 +42,11 @@ export function StackHeader({
     </SafeAreaProviderCompat>
   );
 }
+
+/** Named "Back", as the match page's own back link is, rather than after the screen below. */
+const namedBack = (props: HeaderBackButtonProps) => (
+  <HeaderBackButton {...props} accessibilityLabel="Back" />
+);
 
 const styles = StyleSheet.create({
   header: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },

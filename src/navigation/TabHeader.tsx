@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { type AccessibilityProps, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,9 @@ import { openRouteInTab } from './openRoute';
 export const HEADER_HEIGHT = 56;
 /** The calendar button takes the focus back when the picker closes. */
 export const CALENDAR_BUTTON = 'calendar-button';
+
+/** The calendar button says the day the list shows, which nothing else on screen says. */
+export const calendarLabel = (day: string) => `Choose day, ${dayjs(day).format('dddd D MMMM')}`;
 
 /** The black band with the logo above every tab; the Matches tab adds its day controls. */
 export function TabHeader({ withMatchControls }: { withMatchControls: boolean }) {
@@ -41,7 +45,7 @@ export function TabHeader({ withMatchControls }: { withMatchControls: boolean })
 
 function MatchControls({ narrow }: { narrow: boolean }) {
   const navigation = useNavigation();
-  const { calenderSelected, matchesLiveMatch } = useAppState();
+  const { calenderSelected, matchesLiveMatch, date } = useAppState();
   const { setCalenderSelected, liveMatchButton } = useAppActions();
   const changeDateFunc = () => setCalenderSelected(!calenderSelected);
   const clickSettings = () => openRouteInTab(navigation, 'MatchesStackScreen', 'More');
@@ -51,7 +55,7 @@ function MatchControls({ narrow }: { narrow: boolean }) {
       <View style={styles.left}>
         <HeaderButton
           icon="calendar"
-          label="Choose day"
+          label={calendarLabel(date)}
           narrow={narrow}
           onPress={changeDateFunc}
           state={{ 'aria-expanded': calenderSelected }}

@@ -151,16 +151,18 @@ describe('the tab frame', () => {
     const today = dayjs(new Date().toISOString().slice(0, 10));
     const label = (day: dayjs.Dayjs) => day.format('dddd D MMMM YYYY');
     const next = today.startOf('month').add(1, 'month').add(2, 'day');
-    fireEvent.press(screen.getByLabelText('Choose day'));
+    // the calendar button says the day shown
+    const calendar = (day: dayjs.Dayjs) => `Choose day, ${day.format('dddd D MMMM')}`;
+    fireEvent.press(screen.getByLabelText(calendar(today)));
     expect(screen.getByText(today.format('MMMM YYYY'))).toBeTruthy();
     expect(screen.getByLabelText(label(today))).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('Choose day'));
+    fireEvent.press(screen.getByLabelText(calendar(today)));
     expect(screen.queryByText(today.format('MMMM YYYY'))).toBeNull();
-    fireEvent.press(screen.getByLabelText('Choose day'));
+    fireEvent.press(screen.getByLabelText(calendar(today)));
     fireEvent.press(screen.getByLabelText('Next month'));
     fireEvent.press(screen.getByLabelText(label(next)));
     expect(screen.queryByText(next.format('MMMM YYYY'))).toBeNull();
-    fireEvent.press(screen.getByLabelText('Choose day'));
+    fireEvent.press(screen.getByLabelText(calendar(next)));
     expect(screen.getByLabelText(label(next))).toBeDisabled();
   });
 

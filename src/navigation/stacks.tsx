@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '../components/heading';
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { useScreens } from './screenRegistry';
@@ -63,8 +64,13 @@ export function FavoritesStackScreen() {
   );
 }
 
+/** The titled header's title names its screen. */
 function StackTitle({ children }: { children: string }) {
-  return <Text style={[styles.title, sizesOf(useIsNarrow()).title]}>{children}</Text>;
+  return (
+    <Text style={[styles.title, sizesOf(useIsNarrow()).title]} {...headingProps(1)}>
+      {children}
+    </Text>
+  );
 }
 
 const titled = {

@@ -12,13 +12,19 @@ import {
   TabRouter,
   type TabRouterOptions,
   type TypedNavigator,
+  LinkingContext,
+  NavigationContainerRefContext,
   createNavigatorFactory,
+  getPathFromState,
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// the web's own links, also where a test of this navigator resolves the phones' modules
+import { linkProps } from '../components/linkProps.web';
 
 import { WebScene } from './WebScene';
 import { type WebTypeBag } from './webTypeBag';
@@ -62,10 +68,15 @@ type Props = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { tabBar?: (props: BottomTabBarProps) => ReactNode };
 
-/** A bar of tab buttons: each press is a `tabPress` event, and selects the tab unless prevented. */
+/**
+ * A bar of links to the tabs, the shown one marked as the current page: each press is a
+ * `tabPress` event, and selects the tab unless prevented. A link's address is that of the screen
+ * its tab shows, which a press with a modifier key opens in a new tab of the browser.
+ */
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const hrefOf = useTabHrefs();
   const focusedKey = state.routes[state.index]?.key ?? '';
   const barStyle = descriptors[focusedKey]?.options.tabBarStyle;
   return (
@@ -76,7 +87,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         barStyle,
       ]}
     >
-      <View role="tablist" style={styles.items}>
+      <View style={styles.items}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const { options } = descriptors[route.key] ?? { options: {} as TabOptions };
@@ -96,10 +107,9 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           return (
             <Pressable
               key={route.key}
-              role="tab"
-              aria-selected={focused}
+              {...linkProps(hrefOf(route), onPress)}
+              aria-current={focused ? 'page' : undefined}
               aria-label={options.tabBarAccessibilityLabel ?? route.name}
-              onPress={onPress}
               style={styles.item}
             >
               {options.tabBarIcon?.({
@@ -113,6 +123,34 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
       </View>
     </View>
   );
+}
+
+type PathState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The address of the screen each tab shows. A navigator's own state leaves its children's out,
+ * so the screens come from the container's whole state, read again at every change of it; a tab
+ * not shown yet shows its first screen.
+ */
+function useTabHrefs(): (route: { key: string; name: string }) => string | undefined {
+  const { options: linking } = useContext(LinkingContext);
+  const container = useContext(NavigationContainerRefContext);
+  const [, setChanges] = useState(0);
+  useEffect(() => container?.addListener('state', () => setChanges((n) => n + 1)), [container]);
+  if (!linking?.config) return () => undefined;
+  const config = linking.config;
+  const toPath = linking.getPathFromState ?? getPathFromState;
+  const shown = container?.getRootState()?.routes ?? [];
+  return (route) => {
+    const current = shown.find((candidate) => candidate.key === route.key);
+    const screens = config.screens as Record<string, { initialRouteName?: string } | string>;
+    const first = screens[route.name];
+    const initial = typeof first === 'object' ? first.initialRouteName : undefined;
+    const tab = current?.state
+      ? current
+      : { name: route.name, state: initial ? { routes: [{ name: initial }] } : undefined };
+    return toPath({ routes: [tab] } as PathState, config);
+  };
 }
 
 function TabNavigator({

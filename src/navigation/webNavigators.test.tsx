@@ -1,4 +1,5 @@
 import {
+  type LinkingOptions,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
@@ -68,11 +69,30 @@ const registry: ScreenRegistry = {
   StackHeader,
 };
 
+// every screen has an address, as the app's have, so that the bar's tabs are links to them
+const linking = {
+  prefixes: [],
+  // no address to start from: the navigators draw at once, as without linking
+  getInitialURL: () => null,
+  config: {
+    screens: {
+      FirstTab: { initialRouteName: 'First', screens: { First: 'first', Detail: 'first/detail' } },
+      SecondTab: {
+        initialRouteName: 'Second',
+        screens: { Second: 'second', Detail: 'second/detail' },
+      },
+    },
+  },
+};
+
 function renderTabs(onSecondPress: (event: { preventDefault(): void }) => void = () => {}) {
   return render(
     <SafeAreaProvider>
       <ScreensProvider screens={registry}>
-        <NavigationContainer ref={ref}>
+        <NavigationContainer
+          ref={ref}
+          linking={linking as unknown as LinkingOptions<ParamListBase>}
+        >
           <Tabs.Navigator>
             {[
               ['FirstTab', FirstStack],
@@ -107,7 +127,9 @@ function shown(text: string): boolean {
   }
   return true;
 }
-const tab = (name: string) => screen.getByRole('tab', { name: `${name} label` });
+/** The bar's link to a tab, and whether it is marked as the page shown. */
+const tab = (name: string) => screen.getByRole('link', { name: `${name} label` });
+const isShown = (name: string) => tab(name).props['aria-current'] === 'page';
 
 beforeEach(() => {
   created.length = 0;
@@ -119,12 +141,12 @@ describe('the web tab navigator', () => {
   it('makes a tab when it is first selected and keeps it, hidden, while another is shown', () => {
     renderTabs();
     expect(created).toEqual(['First']);
-    expect(tab('FirstTab')).toBeSelected();
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(isShown('FirstTab')).toBe(true);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
 
     fireEvent.press(tab('SecondTab'));
     expect(created).toEqual(['First', 'Second']);
-    expect(tab('SecondTab')).toBeSelected();
+    expect(isShown('SecondTab')).toBe(true);
     expect(shown('page Second')).toBe(true);
     expect(shown('page First')).toBe(false);
     expect(screen.getByText('page First', { includeHiddenElements: true })).toBeTruthy();
@@ -137,7 +159,7 @@ describe('the web tab navigator', () => {
   it('a tabPress listener that prevents the default keeps the tab shown', () => {
     renderTabs((event: { preventDefault(): void }) => event.preventDefault());
     fireEvent.press(tab('SecondTab'));
-    expect(tab('FirstTab')).toBeSelected();
+    expect(isShown('FirstTab')).toBe(true);
     expect(created).toEqual(['First']);
   });
 
@@ -162,12 +184,27 @@ describe('the web tab navigator', () => {
   });
 });
 
+describe('the web tab bar', () => {
+  it("links each tab to the address of the screen it shows, and marks the shown tab's as the page", () => {
+    renderTabs();
+    const hrefs = () => [tab('FirstTab').props.href, tab('SecondTab').props.href];
+    // a tab not shown yet leads to its first screen
+    expect(hrefs()).toEqual(['/first', '/second']);
+    fireEvent.press(screen.getByLabelText('open from First'));
+    expect(hrefs()).toEqual(['/first/detail', '/second']);
+    fireEvent.press(tab('SecondTab'));
+    expect([isShown('FirstTab'), isShown('SecondTab')]).toEqual([false, true]);
+    expect(hrefs()).toEqual(['/first/detail', '/second']);
+  });
+});
+
 describe('the web stack navigator', () => {
   it('shows a titled header with a back button to the screen below, and goes back', async () => {
     renderTabs();
     fireEvent.press(screen.getByLabelText('open from First'));
     expect(await screen.findByText('Detail')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('First, back'));
+    // named "Back", as the match page's own back control is
+    fireEvent.press(screen.getByLabelText('Back'));
     // the back button acts on the next frame
     act(() => jest.runOnlyPendingTimers());
     expect(shown('page First')).toBe(true);
@@ -179,7 +216,7 @@ describe('the web stack navigator', () => {
     fireEvent.press(tab('SecondTab'));
     expect(ref.canGoBack()).toBe(true);
     act(() => ref.goBack());
-    expect(tab('FirstTab')).toBeSelected();
+    expect(isShown('FirstTab')).toBe(true);
     expect(ref.canGoBack()).toBe(false);
   });
 });

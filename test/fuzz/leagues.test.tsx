@@ -25,7 +25,7 @@ const STANDINGS = `v2/football/leagues/season/${league.seasonId}/standings`;
 const labels = () => screen.queryAllByRole('button').map((b) => String(b.props.accessibilityLabel));
 /** Rows of leagues read "country - league"; rows of countries carry the country's name alone. */
 const leagueRows = () => labels().filter((label) => / - /.test(label));
-const headerShown = () => screen.queryByLabelText(`${league.area.name} flag`) !== null;
+const headerShown = () => screen.queryByText(league.area.name) !== null;
 const OPENED = 'opened Area Leagues ';
 const tableTeams = validPayloads.fetchLeagueStandings.groups.flatMap((g) =>
   g.rows.map((r) => r.teamName),

@@ -8,6 +8,7 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { drawnImageUris } from '../../../test/drawnImages';
 import { fakePush, renderScreen } from '../../../test/renderApp';
 import { isSwitchOn } from '../../../test/switchState';
 import { type AITipsStackProps } from '../../navigation/types';
@@ -119,9 +120,7 @@ describe('the AI prediction list', () => {
     // a league without matches shows its header alone
     expect(screen.getByText('Spain -La Liga')).toBeTruthy();
     expect(screen.getAllByText('Tap to See ChatGPT Score Prediction >>>')).toHaveLength(4);
-    expect(screen.getByLabelText('England flag').props.source.uri).toMatch(
-      /\/assets\/img\/m\/countries\/17\.png$/,
-    );
+    expect(drawnImageUris()[0]).toMatch(/\/assets\/img\/m\/countries\/17\.png$/);
   });
 
   it.each([

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { headingProps } from '../../components/heading';
+import { tabPanelProps } from '../../components/tabs';
 import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
 import { Details } from '../match-detail/Details';
@@ -22,6 +24,7 @@ export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPredicti
   const matchId = identifierOf(route.params?.matchId);
   const detailsData = useMatchDetail(matchId);
   const [language, setLanguage] = useState(0);
+  const tabsId = useId();
   // the text travels with the route; the fetched record feeds only the header
   const text = predictionText(route.params?.match, language);
 
@@ -36,14 +39,18 @@ export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPredicti
         onSelect={clickLeagueButton}
         look="languages"
         style={styles.languages}
+        tabsId={tabsId}
       />
       <ScrollView
         style={styles.body}
         showsVerticalScrollIndicator={false}
         {...scrollRegion('Prediction')}
+        {...tabPanelProps(tabsId, language)}
       >
         <View style={styles.card}>
-          <Text style={styles.title}>ChatGPT Score Prediction</Text>
+          <Text style={styles.title} {...headingProps(1)}>
+            ChatGPT Score Prediction
+          </Text>
           {text !== '' && <Text style={styles.text}>{text}</Text>}
         </View>
       </ScrollView>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { drawnImageUris } from '../../../test/drawnImages';
 import { installFakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderApp';
 import { imageHostOrigin } from '../../service/settings';
@@ -28,9 +29,7 @@ it('lists the leagues in the given order, each under its own country and flag', 
     'Scotland - Premiership',
     'England - Cup',
   ]);
-  expect(screen.getByLabelText('Scotland - Premiership flag').props.source).toEqual({
-    uri: `${imageHostOrigin}/assets/img/m/countries/44.png`,
-  });
+  expect(drawnImageUris()[0]).toBe(`${imageHostOrigin}/assets/img/m/countries/44.png`);
   expect(requests).toHaveLength(0);
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeagueRow } from '../../components/LeagueRow';
+import { useRouteHref } from '../../components/linkProps';
 import { VirtualList } from '../../components/VirtualList';
 import { type RenderItem } from '../../components/virtualListProps';
 import { type LeaguesStackProps } from '../../navigation/types';
@@ -13,6 +14,7 @@ import { type LeagueItem, leagueTitle, readLeagueItem } from './leagueRecords';
 export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagues'>) {
   const leagues = route.params?.leagues;
   const items = useMemo(() => objectsOf(leagues).map(readLeagueItem), [leagues]);
+  const hrefOf = useRouteHref();
 
   // each row names its own league's country and flag, not the tapped country's
   const renderLeague: RenderItem<LeagueItem> = useCallback(
@@ -20,6 +22,7 @@ export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagu
       <LeagueRow
         areaId={item.areaId}
         title={leagueTitle(item)}
+        href={hrefOf('League Details', { seasonId: item.seasonId, leagueId: item.leagueId })}
         onPress={() =>
           openRoute(navigation, 'League Details', {
             seasonId: item.seasonId,
@@ -28,7 +31,7 @@ export function AreaLeagues({ navigation, route }: LeaguesStackProps<'Area Leagu
         }
       />
     ),
-    [navigation],
+    [navigation, hrefOf],
   );
 
   return (

@@ -7,6 +7,7 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { drawnImageUris } from '../../../test/drawnImages';
 import { renderScreen } from '../../../test/renderApp';
 import { imageHostOrigin } from '../../service/settings';
 import { LeagueDetails } from './LeagueDetails';
@@ -113,7 +114,7 @@ it('asks for the details and the standings at once and inserts the header when i
   show();
   expect(requests.map((request) => request.path).sort()).toEqual([DETAILS, STANDINGS].sort());
   // before any answer: the page tab and the view buttons, nothing else
-  expect(screen.getByLabelText('Standings')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Standings' })).toBeTruthy();
   for (const view of ['Overall', 'Home', 'Away']) expect(screen.getByLabelText(view)).toBeTruthy();
   expect(screen.queryByText('MP')).toBeNull();
 
@@ -124,9 +125,7 @@ it('asks for the details and the standings at once and inserts the header when i
   await act(async () => details.resolve(ok({ league })));
   expect(screen.getByText('La Liga')).toBeTruthy();
   expect(screen.getByText('Spain')).toBeTruthy();
-  expect(screen.getByLabelText('Spain flag').props.source).toEqual({
-    uri: `${imageHostOrigin}/assets/img/m/countries/2.png`,
-  });
+  expect(drawnImageUris()).toEqual([`${imageHostOrigin}/assets/img/m/countries/2.png`]);
   expect(requests).toHaveLength(2);
 });
 
@@ -167,7 +166,7 @@ it('shows the standings when the details request fails', async () => {
     await jest.runAllTimersAsync();
   });
   expect(screen.queryByText('La Liga')).toBeNull();
-  expect(screen.getByLabelText('Standings')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Standings' })).toBeTruthy();
 });
 
 it.each([

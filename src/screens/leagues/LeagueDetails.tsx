@@ -37,11 +37,7 @@ function LeagueHeader({ info, narrow }: { info: LeagueInfo; narrow: boolean }) {
   const sizes = headerSizesOf(narrow);
   return (
     <View style={styles.header}>
-      <RemoteImage
-        uri={flagUrl(info.areaId)}
-        style={[styles.flag, narrow && styles.flagNarrow]}
-        label={`${info.area} flag`}
-      />
+      <RemoteImage uri={flagUrl(info.areaId)} style={[styles.flag, narrow && styles.flagNarrow]} />
       <View style={styles.names}>
         <Text style={[styles.league, sizes.league]} numberOfLines={2}>
           {info.league}

@@ -7,6 +7,7 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { drawnImageUris } from '../../../test/drawnImages';
 import { renderScreen } from '../../../test/renderApp';
 import { imageHostOrigin } from '../../service/settings';
 import { Leagues } from './Leagues';
@@ -96,9 +97,7 @@ it('shows the popular rows above an empty country list when that answer comes fi
   show();
   expect(await screen.findByText('England - Premier League')).toBeTruthy();
   expect(shownTexts()).toEqual(['Popular Leagues', 'England - Premier League', 'All Leagues']);
-  expect(screen.getByLabelText('England - Premier League flag').props.source).toEqual({
-    uri: `${imageHostOrigin}/assets/img/m/countries/1.png`,
-  });
+  expect(drawnImageUris()).toEqual([`${imageHostOrigin}/assets/img/m/countries/1.png`]);
 });
 
 it('opens a popular league with its season and league as received', async () => {

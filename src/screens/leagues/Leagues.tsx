@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeading, headingProps } from '../../components/heading';
 import { LeagueRow } from '../../components/LeagueRow';
+import { useRouteHref } from '../../components/linkProps';
 import { VirtualList } from '../../components/VirtualList';
 import { type RenderItem } from '../../components/virtualListProps';
 import { useFetch } from '../../hooks/useFetch';
@@ -20,6 +22,7 @@ import {
 
 export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
   const narrow = useIsNarrow();
+  const hrefOf = useRouteHref();
   // both lists load at once and each shows as soon as its own answer comes
   const popularPayload = useFetch(fetchPopularLeagues, []);
   const areasPayload = useFetch(fetchAreas, []);
@@ -48,7 +51,7 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
   // the popular part is short, so it rides in the head of the long, virtualised list of countries
   const head = (
     <View>
-      <Text style={headingStyle} accessibilityRole="header">
+      <Text style={headingStyle} {...headingProps(2)}>
         Popular Leagues
       </Text>
       {popular.map((item, i) => (
@@ -56,10 +59,11 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
           key={i}
           areaId={item.areaId}
           title={leagueTitle(item)}
+          href={hrefOf('League Details', { seasonId: item.seasonId, leagueId: item.leagueId })}
           onPress={() => openLeague(item)}
         />
       ))}
-      <Text style={headingStyle} accessibilityRole="header">
+      <Text style={headingStyle} {...headingProps(2)}>
         All Leagues
       </Text>
     </View>
@@ -67,6 +71,7 @@ export function Leagues({ navigation }: LeaguesStackProps<'Leagues'>) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Leagues" />
       <VirtualList
         data={areas}
         renderItem={renderArea}

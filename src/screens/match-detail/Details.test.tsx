@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { drawnImageUris } from '../../../test/drawnImages';
 import { renderScreen } from '../../../test/renderApp';
 import { imageHostOrigin } from '../../service/settings';
 import { Details } from './Details';
@@ -34,12 +35,10 @@ it('shows the three lines with both teams and no score', () => {
   for (const text of ['Liverpool', 'J. Klopp', 'Man United', 'E. ten Hag']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByLabelText('Liverpool crest').props.source).toEqual({
-    uri: `${imageHostOrigin}/assets/img/m/teams/40.png`,
-  });
-  expect(screen.getByLabelText('Man United crest').props.source).toEqual({
-    uri: `${imageHostOrigin}/assets/img/m/teams/33.png`,
-  });
+  expect(drawnImageUris()).toEqual([
+    `${imageHostOrigin}/assets/img/m/teams/40.png`,
+    `${imageHostOrigin}/assets/img/m/teams/33.png`,
+  ]);
 });
 
 it('is an empty band while there is no record, keeping only the back control', () => {

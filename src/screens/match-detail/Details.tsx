@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/heading';
 import { hitArea } from '../../components/hitArea';
 import { icons } from '../../components/icons';
+import { linkProps, useBackHref } from '../../components/linkProps';
 import { RemoteImage } from '../../components/RemoteImage';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { crestUrl } from '../../service/images';
@@ -15,10 +17,12 @@ interface Props {
   detailsData: MatchDetailRecord | undefined;
   /** Accepted from the screens that hold the header; the record already names the teams. */
   matchId?: Identifier;
+  /** The match page is named by the header's title; the prediction page by its card's. */
+  titleIsHeading?: boolean;
 }
 
 /** The match header: league, kick-off and the two teams, with the back control. */
-export function Details({ detailsData }: Props) {
+export function Details({ detailsData, titleIsHeading = false }: Props) {
   const sizes = sizesOf(useIsNarrow());
   const lines = useMemo(
     () => detailsData && { title: headerTitle(detailsData), ...kickOffParts(detailsData) },
@@ -30,7 +34,11 @@ export function Details({ detailsData }: Props) {
       <View style={styles.top}>
         <BackControl />
         {lines && (
-          <Text numberOfLines={1} style={[styles.title, sizes.title]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.title, sizes.title]}
+            {...(titleIsHeading && headingProps(1))}
+          >
             {lines.title}
           </Text>
         )}
@@ -56,14 +64,13 @@ export function Details({ detailsData }: Props) {
 const SIDE = { width: 32, height: 28 };
 
 // The band keeps its back control while the record is missing, so a failed load never strands
-// the user on the page.
+// the user on the page. On the web it is a link to the screen below, as a titled header's is.
 function BackControl() {
   const navigation = useNavigation();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...linkProps(useBackHref(), () => navigation.goBack())}
       accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
       style={hitArea(SIDE.width, SIDE.height)}
     >
       <View style={styles.side}>
@@ -79,11 +86,7 @@ function Team({ id, name, coach }: { id?: Identifier; name?: Shown; coach?: Show
   const shownName = shownOf(name);
   return (
     <View style={styles.team}>
-      <RemoteImage
-        uri={crestUrl(id)}
-        style={narrow ? styles.crestNarrow : styles.crest}
-        label={`${shownName} crest`}
-      />
+      <RemoteImage uri={crestUrl(id)} style={narrow ? styles.crestNarrow : styles.crest} />
       <Text numberOfLines={1} style={[styles.teamName, sizes.teamName]}>
         {shownName}
       </Text>

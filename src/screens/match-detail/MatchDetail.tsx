@@ -1,9 +1,10 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonRow, type RowButton } from '../../components/ButtonRow';
-import { type Identifier, identifierOf } from '../../service/records';
+import { tabPanelProps } from '../../components/tabs';
+import { type Identifier, identifierOf, shownOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
 import { colors } from '../../theme';
 import { Details } from './Details';
@@ -13,6 +14,7 @@ import { H2H } from './H2H';
 import { MatchDetailStandings } from './MatchDetailStandings';
 import { Stats } from './Stats';
 import { Statistics } from './Statistics';
+import { type Teams } from './statsRecords';
 import { useMatchDetail } from './useMatchDetail';
 
 /** The same page in the Matches, Favorites and Stats stacks. */
@@ -44,18 +46,32 @@ export function MatchDetail({ route }: Props) {
   const matchId = identifierOf(params.matchId);
   const detailsData = useMatchDetail(matchId);
   const [active, setActive] = useState(0);
+  const tabsId = useId();
   const buttons = useMemo(() => matchDetailButtons(params.status), [params.status]);
 
   const panel = buttons.find((button) => button.toggle === active)?.panel ?? 'details';
+  const teams = useMemo(
+    () => ({
+      home: shownOf(detailsData?.home) || 'Home',
+      away: shownOf(detailsData?.away) || 'Away',
+    }),
+    [detailsData],
+  );
 
   const clickLeagueButton = (button: PanelButton) => setActive(button.toggle);
 
   return (
     <View style={styles.screen}>
-      <Details detailsData={detailsData} matchId={matchId} />
-      <ButtonRow buttons={buttons} active={active} onSelect={clickLeagueButton} look="panels" />
+      <Details detailsData={detailsData} matchId={matchId} titleIsHeading />
+      <ButtonRow
+        buttons={buttons}
+        active={active}
+        onSelect={clickLeagueButton}
+        look="panels"
+        tabsId={tabsId}
+      />
       {/* keyed by the button, so every selection builds its panel anew and fetches again */}
-      <View key={active} style={styles.panel}>
+      <View key={active} style={styles.panel} {...tabPanelProps(tabsId, active)}>
         <Panel
           panel={panel}
           detailsData={detailsData}
@@ -63,6 +79,7 @@ export function MatchDetail({ route }: Props) {
           seasonId={identifierOf(params.seasonId)}
           homeId={identifierOf(params.homeId)}
           awayId={identifierOf(params.awayId)}
+          teams={teams}
         />
       </View>
     </View>
@@ -76,6 +93,7 @@ interface PanelProps {
   seasonId: Identifier | undefined;
   homeId: Identifier | undefined;
   awayId: Identifier | undefined;
+  teams: Teams;
 }
 
 // one case per panel and no default, so a panel without its view fails type checking
@@ -86,22 +104,23 @@ function Panel({
   seasonId,
   homeId,
   awayId,
+  teams,
 }: PanelProps): ReactElement {
   switch (panel) {
     case 'details':
       return <DetailsContent detailsData={detailsData} />;
     case 'statistics':
-      return <Statistics matchId={matchId} />;
+      return <Statistics matchId={matchId} teams={teams} />;
     case 'h2h':
       return <H2H matchId={matchId} />;
     case 'standings':
       return <MatchDetailStandings seasonId={seasonId} homeId={homeId} awayId={awayId} />;
     case 'goals':
-      return <Stats matchId={matchId} event="Goals" />;
+      return <Stats matchId={matchId} event="Goals" teams={teams} />;
     case 'corners':
-      return <Stats matchId={matchId} event="Corners" />;
+      return <Stats matchId={matchId} event="Corners" teams={teams} />;
     case 'cards':
-      return <Stats matchId={matchId} event="Cards" />;
+      return <Stats matchId={matchId} event="Cards" teams={teams} />;
   }
 }
 

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useAppState } from '../../app/AppContext';
+import { ScreenHeading } from '../../components/heading';
 import { Notice } from '../../components/Notice';
 import { PoliteAnnouncement } from '../../components/PoliteAnnouncement';
 import { usePolling } from '../../hooks/usePolling';
@@ -28,9 +29,18 @@ export function Favorites({ navigation }: FavoritesStackProps<'Favorites'>) {
   // re-created screen does not take the goals since a match was marked for new ones
   const { marks, message } = useScoreMarks(fresh && sections, { navigation, isFavorite: isFav });
 
-  if (favMatches.length === 0) return <Notice text="No favorite matches!" look="centred" />;
+  // the tab shows no title of its own: the heading names the screen for screen readers
+  if (favMatches.length === 0) {
+    return (
+      <>
+        <ScreenHeading title="Favorites" />
+        <Notice text="No favorite matches!" look="centred" />
+      </>
+    );
+  }
   return (
     <>
+      <ScreenHeading title="Favorites" />
       <PoliteAnnouncement message={message} />
       <MatchesByLeague sections={sections} marks={marks} navigation={navigation} />
     </>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/heading';
 import { RemoteImage } from '../../components/RemoteImage';
 import { flagUrl } from '../../service/images';
 import { type LeagueDetail } from '../../records/matchRecords';
@@ -21,12 +22,9 @@ export const LeagueHeader = memo(function LeagueHeader({
 }: Props) {
   const text = `${title.area}${separator}${title.league}`;
   return (
-    <View style={styles.header} accessible accessibilityRole="header" accessibilityLabel={text}>
-      <RemoteImage
-        uri={flagUrl(title.areaId)}
-        style={narrow ? styles.narrowFlag : styles.flag}
-        label={`${title.area} flag`}
-      />
+    // a section of the list, under the heading that names the screen
+    <View style={styles.header} accessible {...headingProps(2)} accessibilityLabel={text}>
+      <RemoteImage uri={flagUrl(title.areaId)} style={narrow ? styles.narrowFlag : styles.flag} />
       <Text style={[styles.text, sizesOf(narrow).text]} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>

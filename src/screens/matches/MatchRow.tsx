@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
+import { linkProps } from '../../components/linkProps';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
 import { type CentreTone, centreOf, matchRowLabel, minuteOf } from '../../records/matchLine';
@@ -23,6 +24,7 @@ export const MatchRow = memo(function MatchRow({
   isFav,
   narrow,
   mark,
+  href,
   onOpen,
   onToggleFavorite,
 }: MatchLineProps) {
@@ -36,10 +38,9 @@ export const MatchRow = memo(function MatchRow({
     <View>
       <Pressable
         style={styles.row}
-        accessibilityRole="button"
+        {...linkProps(href, () => onOpen(match))}
         accessibilityLabel={matchRowLabel(match)}
         {...returnKeyProps(matchReturnKey(match.id))}
-        onPress={() => onOpen(match)}
       >
         <MinuteMark mark={mark} style={[font, styles.minute]}>
           {minute}

@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { type ComponentType, type ReactElement, useCallback } from 'react';
 
 import { useAppActions, useAppState } from '../../app/AppContext';
+import { useRouteHref } from '../../components/linkProps';
 import { SectionedList } from '../../components/SectionedList';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { openRoute } from '../../navigation/openRoute';
@@ -25,6 +26,8 @@ export interface MatchLineProps {
   narrow: boolean;
   /** What a refresh has just changed in this row, if anything. */
   mark?: RowMark;
+  /** The address the line opens, where the app has addresses (the web). */
+  href?: string;
   onOpen(match: MatchRecord): void;
   onToggleFavorite(title: LeagueDetail, match: MatchRecord): void;
 }
@@ -53,6 +56,7 @@ export function MatchSectionList({
   const { isFav } = useAppState();
   const { addAndRemoveFavMatches } = useAppActions();
   const narrow = useIsNarrow();
+  const hrefOf = useRouteHref();
 
   const openMatch = useCallback(
     (match: MatchRecord) => openRoute(navigation, 'MatchDetail', matchDetailParams(match)),
@@ -70,10 +74,11 @@ export function MatchSectionList({
         isFav: isFav(match.id),
         narrow,
         mark: match.id === undefined ? undefined : marks?.get(match.id),
+        href: hrefOf('MatchDetail', matchDetailParams(match)),
         onOpen: openMatch,
         onToggleFavorite: addAndRemoveFavMatches,
       }),
-    [renderLine, isFav, narrow, marks, openMatch, addAndRemoveFavMatches],
+    [renderLine, isFav, narrow, marks, hrefOf, openMatch, addAndRemoveFavMatches],
   );
 
   return (

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 
 import { useAppState } from '../../app/AppContext';
+import { ScreenHeading } from '../../components/heading';
 import { PoliteAnnouncement } from '../../components/PoliteAnnouncement';
 import { usePolling } from '../../hooks/usePolling';
 import { useFetch } from '../../hooks/useFetch';
@@ -37,6 +38,7 @@ export function Matches({ navigation }: MatchesStackProps<'Matches'>) {
   return (
     <>
       <StatusBar style="light" />
+      <ScreenHeading title="Matches" />
       <PoliteAnnouncement message={message} />
       <MatchesByLeague sections={sections} marks={marks} navigation={navigation} />
     </>

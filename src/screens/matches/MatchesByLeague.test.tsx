@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnImageUris } from '../../../test/drawnImages';
 import { renderScreen } from '../../../test/renderApp';
 import { MatchesByLeague } from './MatchesByLeague';
 import { type MatchSection } from '../../records/matchRecords';
@@ -66,10 +67,7 @@ describe('MatchesByLeague', () => {
   it('heads each section with the flag and "area - league"', () => {
     expect(screen.getAllByText('England - Premier League').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Spain - LaLiga').length).toBeGreaterThan(0);
-    const flag = screen.getAllByLabelText('England flag')[0];
-    expect(flag?.props.source).toEqual({
-      uri: expect.stringMatching(/[^/]\/assets\/img\/m\/countries\/17\.png$/),
-    });
+    expect(drawnImageUris()[0]).toMatch(/[^/]\/assets\/img\/m\/countries\/17\.png$/);
   });
 
   it('shows minute, score, kick-off time and colours by status', () => {

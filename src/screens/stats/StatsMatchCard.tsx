@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { type ViewStyle, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
+import { linkProps } from '../../components/linkProps';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
 import { centreOf, minuteOf } from '../../records/matchLine';
@@ -21,6 +22,7 @@ function StatsMatchCardView({
   stats,
   isFav,
   narrow,
+  href,
   onOpen,
   onToggleFavorite,
 }: Props) {
@@ -37,10 +39,9 @@ function StatsMatchCardView({
     <View style={styles.card}>
       <Pressable
         style={styles.face}
-        accessibilityRole="button"
+        {...linkProps(href, () => onOpen(match))}
         accessibilityLabel={statsCardLabel(match, stats)}
         {...returnKeyProps(matchReturnKey(match.id))}
-        onPress={() => onOpen(match)}
       >
         <View
           style={styles.line}
@@ -122,6 +123,7 @@ function sameCard(prev: Props, next: Props): boolean {
     prev.stats === next.stats &&
     prev.isFav === next.isFav &&
     prev.narrow === next.narrow &&
+    prev.href === next.href &&
     prev.onOpen === next.onOpen &&
     prev.onToggleFavorite === next.onToggleFavorite &&
     sameRecord(prev.match, next.match) &&

@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { utcDay } from '../../app/appState';
 import { ButtonRow } from '../../components/ButtonRow';
+import { ScreenHeading } from '../../components/heading';
+import { tabPanelProps } from '../../components/tabs';
 import { Notice } from '../../components/Notice';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { usePolling } from '../../hooks/usePolling';
@@ -26,6 +28,7 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
   const [day, setDay] = useState(utcDay);
   const [tab, setTab] = useState<TabButton>(FIRST_TAB);
   const narrow = useIsNarrow();
+  const tabsId = useId();
 
   const fixtures = useDayFixtures(day);
   const snapshot = useLastDefined(
@@ -45,10 +48,18 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
   }, []);
   const clickTabs = useCallback((next: TabButton) => setTab(next), []);
 
-  if (!fixtures) return <Notice text="Loading..." look="screen" />;
+  if (!fixtures) {
+    return (
+      <>
+        <ScreenHeading title="Stats" />
+        <Notice text="Loading..." look="screen" />
+      </>
+    );
+  }
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Stats" />
       <DateStrip day={day} onSelect={clickDate} narrow={narrow} />
       <ButtonRow
         buttons={TAB_BUTTONS}
@@ -56,8 +67,9 @@ export function StatsScreen({ navigation }: StatsStackProps<'StatsScreen'>) {
         onSelect={clickTabs}
         look="statsFamilies"
         style={styles.tabs}
+        tabsId={tabsId}
       />
-      <View style={styles.list}>
+      <View style={styles.list} {...tabPanelProps(tabsId, tab.toggle)}>
         <MatchesStatsByLeague navigation={navigation} sections={sections} stats={tab.to} />
       </View>
     </View>

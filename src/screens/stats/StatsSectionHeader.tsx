@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/heading';
 import { RemoteImage } from '../../components/RemoteImage';
 import { flagUrl } from '../../service/images';
 import { type LeagueDetail } from '../../records/matchRecords';
@@ -12,16 +13,13 @@ interface Props {
 }
 
 export const StatsSectionHeader = memo(function StatsSectionHeader({ title, narrow }: Props) {
+  const text = `${title.area} -${title.league}`;
   return (
     <View style={styles.gap}>
-      <View style={styles.band}>
-        <RemoteImage
-          uri={flagUrl(title.areaId)}
-          style={narrow ? styles.flagNarrow : styles.flag}
-          label={`${title.area} flag`}
-        />
+      <View style={styles.band} accessible {...headingProps(2)} accessibilityLabel={text}>
+        <RemoteImage uri={flagUrl(title.areaId)} style={narrow ? styles.flagNarrow : styles.flag} />
         <Text style={[styles.text, sizesOf(narrow).text]} numberOfLines={1}>
-          {`${title.area} -${title.league}`}
+          {text}
         </Text>
       </View>
     </View>
