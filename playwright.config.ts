@@ -1,14 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 import { LOCALE, PHONE, ZONE } from './e2e/fixtures';
 
 const chromium = findChromium();
 if ('problem' in chromium) throw new Error(chromium.problem);
 
 export default defineConfig({
-  testDir: 'e2e',
   testMatch: '*.pw.ts',
+  // the browser tests, and the tests of the build and serve tools they run on
+  projects: [
+    { name: 'browser', testDir: 'e2e' },
+    { name: 'tools', testDir: 'scripts/lib' },
+  ],
   globalSetup: './e2e/globalSetup.ts',
   // one test at a time: the tests share the service and its clock
   workers: 1,

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { startService } from '../demo-service/src/server';
-import { E2E_NOW, E2E_SEED } from '../e2e/settings';
-import { serveStatic } from '../e2e/staticServer';
-import { ROOT, buildWeb } from '../e2e/webBuild';
+import { E2E_NOW, E2E_SEED } from '../scripts/lib/settings';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { ROOT, buildWeb } from '../scripts/lib/webBuild';
 import { type Figures, round } from './figures';
 import { initialScripts } from './web/bundle';
 

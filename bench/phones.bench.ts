@@ -15,7 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { ROOT, bundlerTmpDir } from '../e2e/webBuild';
+import { ROOT, bundlerTmpDir } from '../scripts/lib/webBuild';
 import { type Figures, round } from './figures';
 import { startModules } from './phones/startModules';
 import { baselineRef, baselineTree } from './web/baseline';

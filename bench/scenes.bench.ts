@@ -7,12 +7,13 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { type RunningService, startService } from '../demo-service/src/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { E2E_SEED } from '../e2e/settings';
-import { serveStatic } from '../e2e/staticServer';
-import { ROOT, buildWeb } from '../e2e/webBuild';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
+import { E2E_SEED } from '../scripts/lib/settings';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { ROOT, WEB_EXPORT_ARGS, buildWeb } from '../scripts/lib/webBuild';
 import { FRAME_MS, type Figures, count, median, ratio, round } from './figures';
 import { type ScrollFigures, scrolling, startTimes } from './web/browserFigures';
+import { webBuildOf } from './web/baseline';
 import { buildFloorApp } from './web/floorApps';
 import { type SceneRound, sceneRound, tabReach } from './web/sceneFigures';
 
@@ -49,10 +50,8 @@ async function buildBaseline(ref: string, origin: string): Promise<string> {
     symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
   }
   const out = join(tree, 'dist', 'scenes');
-  const { buildWeb: buildThere } = (await import(join(tree, 'e2e', 'webBuild.ts'))) as {
-    buildWeb: typeof buildWeb;
-  };
-  await buildThere(out, origin, join(OUT, 'bench-logs', `scenes-baseline.log`));
+  const buildThere = await webBuildOf(tree);
+  await buildThere(out, origin, join(OUT, 'bench-logs', `scenes-baseline.log`), WEB_EXPORT_ARGS);
   return out;
 }
 

@@ -7,10 +7,10 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { type RunningService, startService } from '../demo-service/src/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { E2E_SEED } from '../e2e/settings';
-import { serveStatic } from '../e2e/staticServer';
-import { ROOT, buildWeb } from '../e2e/webBuild';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
+import { E2E_SEED } from '../scripts/lib/settings';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { ROOT, buildWeb } from '../scripts/lib/webBuild';
 import { type Figure, type Figures, median, ratio, round } from './figures';
 import { baselineRef, buildBaselineWeb } from './web/baseline';
 import { scriptLocator } from './web/bundle';
@@ -213,11 +213,9 @@ export async function run(): Promise<Figures> {
       blank: join(OUT, 'bench-start-blank'),
       floor: join(OUT, 'bench-start-web-floor'),
     };
-    await buildWeb(dirs.app!, service.url, logFile('app'), ['--source-maps']);
+    await buildWeb(dirs.app!, service.url, logFile('app'));
     if (ref) {
-      dirs.baseline = await buildBaselineWeb(ref, 'start', service.url, logFile('baseline'), [
-        '--source-maps',
-      ]);
+      dirs.baseline = await buildBaselineWeb(ref, 'start', service.url, logFile('baseline'));
     }
     await buildFloorApp('blank', dirs.blank!, logFile('blank'));
     await buildFloorApp('webFramework', dirs.floor!, logFile('floor'));

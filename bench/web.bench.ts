@@ -4,10 +4,10 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { type RunningService, startServiceOnFreePortIfTaken } from '../demo-service/src/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { E2E_NOW, E2E_SEED } from '../e2e/settings';
-import { serveStatic } from '../e2e/staticServer';
-import { ROOT, buildWeb } from '../e2e/webBuild';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
+import { E2E_NOW, E2E_SEED } from '../scripts/lib/settings';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { ROOT, buildWeb } from '../scripts/lib/webBuild';
 import { FRAME_MS, type Figures, count, median, percentile, ratio, round } from './figures';
 import {
   memory,
@@ -96,7 +96,7 @@ export async function run(): Promise<Figures> {
       webFramework: join(OUT, 'bench-web-framework'),
     };
     note(`exporting the app for ${service.url} and the floor apps`);
-    await buildWeb(appDir, service.url, logFile(`app-${service.port}`), ['--source-maps']);
+    await buildWeb(appDir, service.url, logFile(`app-${service.port}`));
     for (const app of ['blank', 'framework', 'webFramework'] as const) {
       await buildFloorApp(app, floors[app], logFile(app));
     }

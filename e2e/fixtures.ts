@@ -1,6 +1,6 @@
 import { type Browser, type Page, test as base, expect } from '@playwright/test';
 
-import { E2E_NOW } from './settings';
+import { E2E_NOW } from '../scripts/lib/settings';
 
 export { expect };
 

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { type RunningService, startServiceOnFreePortIfTaken } from '../demo-service/src/server';
-import { E2E_NOW, E2E_SEED } from './settings';
-import { serveStatic, storeCompressedCopies } from './staticServer';
-import { ROOT, buildWeb, builtFor } from './webBuild';
+import { E2E_NOW, E2E_SEED } from '../scripts/lib/settings';
+import { serveStatic, storeCompressedCopies } from '../scripts/lib/staticServer';
+import { ROOT, buildWeb, builtFor } from '../scripts/lib/webBuild';
 
 const PREFERRED_PORT = Number(process.env.E2E_SERVICE_PORT || 8097);
 

@@ -16,7 +16,7 @@ import {
   setServiceClock,
   test,
 } from './fixtures';
-import { E2E_NOW } from './settings';
+import { E2E_NOW } from '../scripts/lib/settings';
 
 /** The day the frames were drawn for, when they show it (they serve only on that day). */
 async function frameDay(): Promise<string | undefined> {

@@ -13,7 +13,7 @@ import {
   test,
   barTab,
 } from './fixtures';
-import { E2E_SEED } from './settings';
+import { E2E_SEED } from '../scripts/lib/settings';
 
 /**
  * A match row is labelled with what it shows: a minute in play, the home team, the score, the

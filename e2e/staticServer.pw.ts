@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { type Page, type Response } from '@playwright/test';
 
 import { appUrl, expect, test, barTab } from './fixtures';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/lib/staticServer';
 
 /** The web export the browser tests are served from; e2e/globalSetup.ts names it. */
 function webDir(): string {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from '../e2e/webBuild';
+import { ROOT } from './lib/webBuild';
 import { DEMO_ORIGIN } from '../src/service/origins';
 
 /** The origins a release build is checked with. */

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { platform } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { ROOT, bundlerTmpDir } from '../e2e/webBuild';
+import { ROOT, bundlerTmpDir } from './lib/webBuild';
 import { DEMO_ORIGIN } from '../src/service/origins';
 import {
   type Fail,

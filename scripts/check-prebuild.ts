@@ -6,7 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { APP_IMAGES } from '../assets/icons/appImages';
-import { ROOT } from '../e2e/webBuild';
+import { ROOT } from './lib/webBuild';
 import { type Fail, STORE_BUILD, buildEnv, runCheck, runNpx } from './bundleChecks';
 
 const USAGE = `Usage: npm run test:prebuild

@@ -6,10 +6,10 @@ import { type Route, chromium } from 'playwright-core';
 
 import { DEFAULT_OPTIONS } from '../demo-service/src/options';
 import { startService } from '../demo-service/src/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { E2E_NOW, E2E_SEED } from '../e2e/settings';
-import { serveStatic } from '../e2e/staticServer';
-import { ROOT } from '../e2e/webBuild';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { E2E_NOW, E2E_SEED } from './lib/settings';
+import { serveStatic } from './lib/staticServer';
+import { ROOT } from './lib/webBuild';
 import {
   type Bundle,
   RELEASE_ORIGINS as ORIGINS,

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 
 import { OptionsError, USAGE, parseOptions } from '../demo-service/src/options';
 import { startService } from '../demo-service/src/server';
-import { serveStatic } from '../e2e/staticServer';
-import { ROOT, buildWeb } from '../e2e/webBuild';
+import { serveStatic } from './lib/staticServer';
+import { ROOT, buildWeb } from './lib/webBuild';
 
 const DEMO_USAGE = `Usage: npm run demo -- [--web-port <n>] [demo service options]
 

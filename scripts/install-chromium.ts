@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './lib/chromium';
 
 type Command = { command: string; args: readonly string[] };
 

@@ -1,5 +1,5 @@
-// Runs in Node at build time (bundled by e2e/prerender.ts): draws the app's first screen, the
-// frame and the Matches screen waiting for its day, into the page, for the client to hydrate.
+// Runs in Node at build time (bundled by scripts/lib/prerender.ts): draws the app's first screen,
+// the frame and the Matches screen waiting for its day, into the page, for the client to hydrate.
 import { ServerContainer } from '@react-navigation/native';
 import AppRegistry from 'expo/src/launch/AppRegistry.web';
 import { type ReactElement, createElement } from 'react';

@@ -12,8 +12,8 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { storeCompressedCopies } from '../../e2e/staticServer';
-import { ROOT, WEB_TREE_SHAKING } from '../../e2e/webBuild';
+import { storeCompressedCopies } from '../../scripts/lib/staticServer';
+import { ROOT, WEB_EXPORT_ARGS, WEB_TREE_SHAKING } from '../../scripts/lib/webBuild';
 
 /** A blank app: one View with a word, so that the browser has something to paint. */
 const BLANK = `import { registerRootComponent } from 'expo';
@@ -153,7 +153,7 @@ function exportWeb(
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+      ['expo', 'export', '--platform', 'web', ...WEB_EXPORT_ARGS, '--output-dir', outDir],
       { cwd, env: { ...process.env, ...settings, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.pipe(log, { end: false });

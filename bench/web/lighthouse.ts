@@ -2,8 +2,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ROOT } from '../../e2e/webBuild';
-import { CHROMIUM_ARGS } from '../../e2e/chromium';
+import { ROOT } from '../../scripts/lib/webBuild';
+import { CHROMIUM_ARGS } from '../../scripts/lib/chromium';
 
 const CLI = join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { cacheControlFor, serveStatic } from '../../e2e/staticServer';
+import { cacheControlFor, serveStatic } from '../../scripts/lib/staticServer';
 import { TODAY, testService } from '../test/service';
 import { chooseEncoding } from './compression';
 

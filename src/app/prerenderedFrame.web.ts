@@ -13,10 +13,10 @@ declare global {
 
 /**
  * The page may hold the first screen drawn at build time, put in the root by its own script for
- * the window's width (e2e/prerender.ts). The app hydrates it when this window would draw the same:
- * the same width class, no safe-area insets and, for a frame that shows the day, the same day
- * (the page may have been opened just before midnight); otherwise it is dropped and the app draws
- * anew.
+ * the window's width (scripts/lib/prerender.ts). The app hydrates it when this window would draw
+ * the same: the same width class, no safe-area insets and, for a frame that shows the day, the
+ * same day (the page may have been opened just before midnight); otherwise it is dropped and the
+ * app draws anew.
  * Its images are already shown, so they count as loaded and the app's first render shows them too.
  * `register` registers the app: over a frame already on screen it hydrates in a transition,
  * which React does in pieces between which the browser runs, instead of in one long task.

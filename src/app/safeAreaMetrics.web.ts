@@ -34,7 +34,7 @@ export function initialSafeArea(): Metrics | undefined {
 
 /**
  * The frame pre-rendered into the page at build time is drawn without insets, in the window it
- * is drawn for; a page that has insets is drawn by the app itself (see e2e/prerender.ts).
+ * is drawn for; a page that has insets is drawn by the app itself (see scripts/lib/prerender.ts).
  */
 function prerenderedSafeArea(): Metrics {
   const { width, height } = Dimensions.get('window');

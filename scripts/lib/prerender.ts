@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 import { getUniversalAssetData } from '@expo/metro-config/build/transform-worker/getAssets';
 import { type Plugin, build } from 'esbuild';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const ENTRY = join(ROOT, 'web', 'renderFrame.tsx');
 /** The windows the two frames are drawn for: a common phone of each kind. */
 export const FRAME_WINDOWS = {

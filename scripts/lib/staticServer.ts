@@ -8,7 +8,7 @@ import {
   chooseEncoding,
   compress,
   isCompressible,
-} from '../demo-service/src/compression';
+} from '../../demo-service/src/compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { missingImages, renderFrames, sourcesChangedSince, withFrames } from './prerender';
 import { storeCompressedCopies } from './staticServer';
 
-export const ROOT = join(__dirname, '..');
+export const ROOT = join(__dirname, '..', '..');
 const MARKER = '.built-for';
 export const BUNDLER_CACHES = join(ROOT, 'node_modules', '.cache', 'tribunax-web');
 // a build takes a minute or two: a folder untouched for a day belongs to no running build
@@ -87,6 +87,12 @@ export const WEB_TREE_SHAKING = {
 };
 
 /**
+ * What `expo export` is asked for beyond the web platform, by every build: the benchmarks read
+ * the source maps (bytes and time by package), and what they measure is what the app serves.
+ */
+export const WEB_EXPORT_ARGS: readonly string[] = ['--source-maps'];
+
+/**
  * The page opens its connections to the service while the bundle still loads: one for the data
  * requests (CORS, without credentials) and one for the images, which the browser pools apart.
  */
@@ -100,15 +106,15 @@ export function withPreconnect(html: string, origin: string): string {
 /**
  * Exports the web app with both origins set to the demo service, in a bundler cache of its own
  * settings; a bundle that still names another origin fails the build rather than being served.
- * The page gets the first screen drawn at build time, for the app to hydrate (`e2e/prerender.ts`).
+ * The page gets the first screen drawn at build time, for the app to hydrate (`prerender.ts`).
  * Each compressible file gets its brotli and gzip copies beside it, for the static server to send.
- * `extraArgs` go to `expo export` as they are (the benchmarks ask for source maps).
+ * `extraArgs` go to `expo export` as they are.
  */
 export async function buildWeb(
   outDir: string,
   origin: string,
   logFile: string,
-  extraArgs: readonly string[] = [],
+  extraArgs: readonly string[] = WEB_EXPORT_ARGS,
 ): Promise<void> {
   const settings = {
     ...process.env,
