@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fixedTextSizes } from '../theme';
 
 /**
  * Where the text stands and how it is drawn: `panel` under a match page's tabs, `feed` in the tip
@@ -21,15 +21,20 @@ export function Notice({ text, look }: { text: string; look: NoticeLook }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { textAlign: 'center', marginTop: 20, fontSize: 15, color: colors.text },
-  feed: { textAlign: 'center', marginTop: 24, fontSize: 15, color: colors.text },
+  panel: {
+    textAlign: 'center',
+    marginTop: 20,
+    fontSize: fixedTextSizes.notice,
+    color: colors.text,
+  },
+  feed: { textAlign: 'center', marginTop: 24, fontSize: fixedTextSizes.notice, color: colors.text },
   screen: {
     marginTop: 24,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fixedTextSizes.screenNotice,
     fontWeight: 'bold',
     color: colors.statsAccent,
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { fontSize: 16, color: colors.text },
+  centredText: { fontSize: fixedTextSizes.screenNotice, color: colors.text },
 });

@@ -8,7 +8,7 @@ import { landmarks } from '../components/landmarks';
 import { focusIsLost, moveFocus } from '../components/moveFocus';
 import { currentDayState } from '../components/stateProps';
 import { useEscapeKey } from '../hooks/useEscapeKey';
-import { colors } from '../theme';
+import { colors, fixedTextSizes } from '../theme';
 import { dayGrid, usePickerKeys } from './dayGrid';
 import { type DayKey, dayAfterKey, monthGrid, sameDayIn, shiftMonth } from './monthGrid';
 import { CARD_PADDING, DAY_SIZE, WEEKDAY_SIZE, usePickerLayout } from './pickerLayout';
@@ -183,11 +183,11 @@ const styles = StyleSheet.create({
   month: {
     flexShrink: 1,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fixedTextSizes.pickerMonth,
     fontWeight: '600',
     color: colors.text,
   },
-  arrow: { fontSize: 26, paddingHorizontal: 12, color: colors.accent },
+  arrow: { fontSize: fixedTextSizes.pickerArrow, paddingHorizontal: 12, color: colors.accent },
   week: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
   weekday: { fontSize: WEEKDAY_SIZE, color: colors.textMuted, textAlign: 'center' },

@@ -1,2 +1,2 @@
 export { colors } from './colors';
-export { fontSizesByWidth, textSizes, type SizePair } from './type';
+export { fixedTextSizes, fontSizesByWidth, textSizes, type SizePair } from './type';

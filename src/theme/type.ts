@@ -34,6 +34,52 @@ export const textSizes = {
   tiny: { normal: 11, narrow: 9 },
 } as const satisfies Record<string, SizePair>;
 
+/** Text sizes that stay the same on narrow screens. */
+export const fixedTextSizes = {
+  /** The day picker's arrows to the month before and after. */
+  pickerArrow: 26,
+  /** A bet radar tip's full-time score. */
+  tipScore: 22,
+  /** The title atop the profile card. */
+  profileTitle: 18,
+  /** The day picker's month and year. */
+  pickerMonth: 16,
+  /** A notice that stands for the whole screen: atop the stats tab, or amid an empty screen. */
+  screenNotice: 16,
+  /** What is typed in an account form's field. */
+  formField: 16,
+  /** The login and register buttons of the account forms. */
+  formButton: 16,
+  /** The user's name, or "No Login", atop the account menu. */
+  accountName: 16,
+  /** A waiting or empty line under a match page's tabs and in the tip views. */
+  notice: 15,
+  /** The hint above an account form's field, where the field is too narrow to hold it. */
+  fieldLabel: 15,
+  /** The line that tells how a form's latest attempt went. */
+  formVerdict: 15,
+  /** The login form's forgotten-password link. */
+  formLink: 15,
+  /** The account menu's section title. */
+  menuHeading: 15,
+  /** An entry of the account menu. */
+  menuEntry: 15,
+  /** A line of the profile card. */
+  profileLine: 15,
+  /** The profile card's logout button. */
+  logoutButton: 15,
+  /** A tip's main line: the pick of an in-play or bet radar tip, a goal alert's teams. */
+  tipLine: 15,
+  /** The account menu's login or profile button. */
+  accountButton: 14,
+  /** The text beside the tip-alert switch. */
+  tipSwitch: 14,
+  /** A tip's small lines: a goal alert's league and start, a bet radar rate's title. */
+  tipCaption: 12,
+  /** The letter of a head-to-head result mark. */
+  resultMark: 11,
+} as const satisfies Record<string, number>;
+
 type FontSizes<K extends string> = Readonly<Record<K, { fontSize: number }>>;
 
 function fontSizesAt<K extends string>(

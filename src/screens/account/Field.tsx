@@ -11,7 +11,7 @@ import {
 
 import { keepFocusOn, useKeptFocus } from '../../components/keptFocus';
 import { ReaderHidden } from '../../components/ReaderHidden';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { LAYER_PADDING } from './ModalLayer';
 
 type FieldProps = Pick<
@@ -32,7 +32,7 @@ type FieldProps = Pick<
   labelAbove: boolean;
 };
 
-const FONT_SIZE = 16;
+const FONT_SIZE = fixedTextSizes.formField;
 const SIDE_PADDING = 14;
 /** A letter's width at most, in ems, for the room a hint needs on one line. */
 const LETTER_EM = 0.55;
@@ -102,7 +102,7 @@ export function Field({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  label: { marginBottom: 4, fontSize: 15, color: colors.accountText },
+  label: { marginBottom: 4, fontSize: fixedTextSizes.fieldLabel, color: colors.accountText },
   input: {
     // grows with the system's larger text instead of cutting it
     minHeight: 46,

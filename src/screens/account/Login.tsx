@@ -6,7 +6,7 @@ import { keepFocusOn, useKeptFocus } from '../../components/keptFocus';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { isTrueLike } from '../../service/records';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { Field, useLabelsAbove } from './Field';
 import { ModalLayer } from './ModalLayer';
 import { Verdict, noteAnswer } from './Verdict';
@@ -100,13 +100,17 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   login: { backgroundColor: colors.action },
-  loginText: { color: colors.textOnDark, fontSize: 16, fontWeight: '600' },
+  loginText: { color: colors.textOnDark, fontSize: fixedTextSizes.formButton, fontWeight: '600' },
   register: {
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.fieldBorder,
   },
-  registerText: { color: colors.accountText, fontSize: 16, fontWeight: '600' },
+  registerText: {
+    color: colors.accountText,
+    fontSize: fixedTextSizes.formButton,
+    fontWeight: '600',
+  },
   forgot: { alignSelf: 'center', marginTop: 20, padding: 4 },
-  forgotText: { color: colors.action, fontSize: 15 },
+  forgotText: { color: colors.action, fontSize: fixedTextSizes.formLink },
 });

@@ -4,7 +4,7 @@ import { icons } from '../../components/icons';
 import { useFetch } from '../../hooks/useFetch';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { CloseControl } from './CloseControl';
 import { getData } from './session';
 import { checkIndexIsEven, clickText, supportEntries } from './supportEntries';
@@ -64,21 +64,30 @@ const styles = StyleSheet.create({
   block: { borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 14 },
   accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   accountIcon: { width: 32, height: 32, marginRight: 12 },
-  accountName: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.accountText },
+  accountName: {
+    flex: 1,
+    fontSize: fixedTextSizes.accountName,
+    fontWeight: '600',
+    color: colors.accountText,
+  },
   accountButton: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
   loginButton: { backgroundColor: colors.action },
   profileButton: { backgroundColor: colors.profileAction },
-  accountButtonText: { color: colors.textOnDark, fontSize: 14, fontWeight: '600' },
+  accountButtonText: {
+    color: colors.textOnDark,
+    fontSize: fixedTextSizes.accountButton,
+    fontWeight: '600',
+  },
   heading: {
     marginTop: 24,
     marginBottom: 10,
-    fontSize: 15,
+    fontSize: fixedTextSizes.menuHeading,
     fontWeight: '700',
     color: colors.accountText,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.menuDivider },
   entryIcon: { width: 20, height: 20, marginRight: 12 },
-  entryTitle: { flex: 1, fontSize: 15, color: colors.accountText },
+  entryTitle: { flex: 1, fontSize: fixedTextSizes.menuEntry, color: colors.accountText },
   arrow: { width: 14, height: 14 },
 });

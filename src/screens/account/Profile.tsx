@@ -4,7 +4,7 @@ import { logWarning } from '../../app/log';
 import { useAppActions } from '../../app/AppContext';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { CloseControl } from './CloseControl';
 import { userLinesOf } from './userRecord';
 
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 16,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fixedTextSizes.profileTitle,
     fontWeight: '700',
     color: colors.accountText,
   },
-  line: { marginBottom: 10, fontSize: 15 },
+  line: { marginBottom: 10, fontSize: fixedTextSizes.profileLine },
   label: { color: colors.textBlack },
   value: { color: colors.action },
   logout: {
@@ -74,5 +74,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.logoutGround,
   },
-  logoutText: { color: colors.textOnDark, fontSize: 15, fontWeight: '600' },
+  logoutText: {
+    color: colors.textOnDark,
+    fontSize: fixedTextSizes.logoutButton,
+    fontWeight: '600',
+  },
 });

@@ -6,7 +6,7 @@ import { keepFocusOn, useKeptFocus } from '../../components/keptFocus';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { isTrueLike } from '../../service/records';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { Field, useLabelsAbove } from './Field';
 import { ModalLayer } from './ModalLayer';
 import { Verdict, noteAnswer } from './Verdict';
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.action,
   },
-  buttonText: { color: colors.textOnDark, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.textOnDark, fontSize: fixedTextSizes.formButton, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 
 export const REFUSED_TEXT = 'You entered incorrectly. Please try again.';
 
@@ -83,7 +83,7 @@ export function Verdict({
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 16, textAlign: 'center', fontSize: 15 },
+  line: { marginTop: 16, textAlign: 'center', fontSize: fixedTextSizes.formVerdict },
   refused: { color: colors.refused },
   accepted: { color: colors.accepted },
 });

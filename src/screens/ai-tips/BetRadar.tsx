@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Notice } from '../../components/Notice';
 import { useFetchState } from '../../hooks/useFetch';
 import { fetchBetRadarTips } from '../../service/client';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import {
   type BetRadarTip,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   status: { fontWeight: '600', color: colors.text },
   middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   pick: { flex: 1 },
-  selection: { fontSize: 15, fontWeight: '600', color: colors.textBlack },
+  selection: { fontSize: fixedTextSizes.tipLine, fontWeight: '600', color: colors.textBlack },
   event: { marginTop: 2, color: colors.textSecondary },
   divider: {
     width: 1,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.tipDivider,
   },
   scores: { alignItems: 'center', minWidth: 60 },
-  ftScore: { fontSize: 22, fontWeight: '700', color: colors.text },
+  ftScore: { fontSize: fixedTextSizes.tipScore, fontWeight: '700', color: colors.text },
   htScore: { marginTop: 2, color: colors.textSecondary },
   rates: {
     flexDirection: 'row',
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.tipDivider,
   },
   rate: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  rateTitle: { fontSize: 12, color: colors.textSecondary },
+  rateTitle: { fontSize: fixedTextSizes.tipCaption, color: colors.textSecondary },
   rateValue: { marginTop: 2, fontWeight: '600', color: colors.text },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFetch } from '../../hooks/useFetch';
 import { fetchGoalAlerts } from '../../service/client';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import {
   type GoalAlert,
   goalAlertResult,
@@ -66,8 +66,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tipDivider },
-  small: { fontSize: 12, color: colors.textFaint, textAlign: 'center' },
-  teams: { marginTop: 4, fontSize: 15, color: colors.text, textAlign: 'center' },
+  small: { fontSize: fixedTextSizes.tipCaption, color: colors.textFaint, textAlign: 'center' },
+  teams: {
+    marginTop: 4,
+    fontSize: fixedTextSizes.tipLine,
+    color: colors.text,
+    textAlign: 'center',
+  },
   bold: { fontWeight: '700' },
   score: { marginTop: 4, color: colors.text, textAlign: 'center' },
   pill: { width: '60%', marginVertical: 6, paddingVertical: 5, borderRadius: 14 },

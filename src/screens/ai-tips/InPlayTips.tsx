@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Notice } from '../../components/Notice';
 import { useFetchState } from '../../hooks/useFetch';
 import { fetchTips } from '../../service/client';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import {
   type TipEntry,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, marginRight: 12 },
   smallIcon: { width: 16, height: 16, marginRight: 6 },
   pick: { flex: 1 },
-  selection: { fontSize: 15, fontWeight: '600', color: colors.textBlack },
+  selection: { fontSize: fixedTextSizes.tipLine, fontWeight: '600', color: colors.textBlack },
   event: { marginTop: 2, color: colors.textSecondary },
   status: { fontWeight: '500', color: colors.text },
 });

@@ -7,7 +7,7 @@ import { icons } from '../../components/icons';
 import { useFetch } from '../../hooks/useFetch';
 import { deleteTipAlerts, getBetRadarNotify, postTipAlertsOn } from '../../service/client';
 import { isTrueLike } from '../../service/records';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 
 /** The push service the bars read the device from; tests put a fake one in its place. */
 export const TipsPushContext = createContext<PushService>(push);
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.settingDivider,
   },
   icon: { width: 22, height: 22, marginRight: 10 },
-  text: { flex: 1, fontSize: 14, color: colors.text },
+  text: { flex: 1, fontSize: fixedTextSizes.tipSwitch, color: colors.text },
 });

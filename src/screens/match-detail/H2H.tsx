@@ -6,7 +6,7 @@ import { Notice } from '../../components/Notice';
 import { useH2h } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type Identifier } from '../../service/records';
-import { colors, fontSizesByWidth, textSizes } from '../../theme';
+import { colors, fixedTextSizes, fontSizesByWidth, textSizes } from '../../theme';
 import {
   type H2hMatch,
   type H2hTitle,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panelBand,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontSize: 14,
+    fontSize: textSizes.body.normal,
     fontWeight: '600',
     color: colors.text,
   },
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: colors.textOnDark, fontSize: 11, fontWeight: '500' },
+  markText: { color: colors.textOnDark, fontSize: fixedTextSizes.resultMark, fontWeight: '500' },
 });
