@@ -4,7 +4,7 @@ import { initialStore } from '../src/app/appState';
 import { type DayKey, dayAfterKey, monthGrid } from '../src/navigation/monthGrid';
 import { formatRegistrationDate } from '../src/screens/account/userRecord';
 import { readGoalAlerts } from '../src/screens/ai-tips/tipRecords';
-import { kickOffParts, readMatchDetail } from '../src/screens/match-detail/detailRecord';
+import { kickOffParts, readMatchDetail } from '../src/records/detailRecord';
 import { h2hLine } from '../src/screens/match-detail/h2hRecords';
 import { centreOf } from '../src/records/matchLine';
 import { Matches } from '../src/screens/matches/Matches';

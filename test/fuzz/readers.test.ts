@@ -14,7 +14,7 @@ import {
   matchInfoRows,
   readMatchDetail,
   refereeRows,
-} from '../../src/screens/match-detail/detailRecord';
+} from '../../src/records/detailRecord';
 import {
   buildEventStatsSections,
   buildStatisticsSections,

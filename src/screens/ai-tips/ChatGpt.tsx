@@ -11,7 +11,7 @@ import { centreOf, matchWords } from '../../records/matchLine';
 import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
 import { type Section } from '../../records/sectionItems';
 import { textOf } from '../../service/records';
-import { LeagueHeader } from '../matches/LeagueHeader';
+import { LeagueHeader } from '../../components/LeagueHeader';
 import { colors } from '../../theme';
 
 /** Every group titles its own section, in the order of the answer. */

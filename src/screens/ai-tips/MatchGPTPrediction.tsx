@@ -7,8 +7,8 @@ import { headingProps } from '../../components/heading';
 import { tabPanelProps } from '../../components/tabs';
 import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
-import { Details } from '../match-detail/Details';
-import { useMatchDetail } from '../match-detail/useMatchDetail';
+import { Details } from '../../components/Details';
+import { useMatchDetail } from '../../hooks/useMatchDetail';
 import { colors } from '../../theme';
 import { predictionText } from './tipRecords';
 

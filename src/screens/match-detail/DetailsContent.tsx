@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scrollRegion } from '../../components/scrollRegion';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { type FactRow, type MatchDetailRecord, matchInfoRows, refereeRows } from './detailRecord';
+import {
+  type FactRow,
+  type MatchDetailRecord,
+  matchInfoRows,
+  refereeRows,
+} from '../../records/detailRecord';
 
 /** The facts of the match and of its referee, in two titled blocks. */
 export function DetailsContent({ detailsData }: { detailsData: MatchDetailRecord | undefined }) {

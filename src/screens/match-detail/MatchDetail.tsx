@@ -7,15 +7,15 @@ import { tabPanelProps } from '../../components/tabs';
 import { type Identifier, identifierOf, shownOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
 import { colors } from '../../theme';
-import { Details } from './Details';
+import { Details } from '../../components/Details';
 import { DetailsContent } from './DetailsContent';
-import { type MatchDetailRecord } from './detailRecord';
+import { type MatchDetailRecord } from '../../records/detailRecord';
 import { H2H } from './H2H';
 import { MatchDetailStandings } from './MatchDetailStandings';
 import { Stats } from './Stats';
 import { Statistics } from './Statistics';
 import { type Teams } from './statsRecords';
-import { useMatchDetail } from './useMatchDetail';
+import { useMatchDetail } from '../../hooks/useMatchDetail';
 
 /** The same page in the Matches, Favorites and Stats stacks. */
 type Props = NativeStackScreenProps<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;

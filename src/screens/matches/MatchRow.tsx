@@ -8,7 +8,7 @@ import { WordSpace } from '../../components/WordSpace';
 import { type CentreTone, centreOf, matchRowLabel, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { type MatchLineProps, matchReturnKey } from './MatchSectionList';
+import { type MatchLineProps, matchReturnKey } from '../../components/MatchSectionList';
 import { MinuteMark, ScoreMark } from './ScoreMark';
 
 export const tones = {

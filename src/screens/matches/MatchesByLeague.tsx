@@ -2,10 +2,10 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { StyleSheet, View } from 'react-native';
 
 import { type MatchSection } from '../../records/matchRecords';
-import { LeagueHeader } from './LeagueHeader';
-import { type MatchLineProps, MatchSectionList } from './MatchSectionList';
+import { LeagueHeader } from '../../components/LeagueHeader';
+import { type MatchLineProps, MatchSectionList } from '../../components/MatchSectionList';
 import { MatchRow } from './MatchRow';
-import { type ScoreMarks } from './scoreChanges';
+import { type ScoreMarks } from '../../records/scoreMarks';
 
 interface Props {
   sections: readonly MatchSection[];

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme';
-import { type RowMark } from './scoreChanges';
+import { type RowMark } from '../../records/scoreMarks';
 
 interface Props {
   mark: RowMark | undefined;

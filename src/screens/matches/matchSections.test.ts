@@ -1,11 +1,6 @@
 import { type FavoriteEntry } from '../../app/appState';
 import { type LeagueGroup, type MatchRecord, type MatchSection } from '../../records/matchRecords';
-import {
-  SectionMemo,
-  buildDaySections,
-  buildFavoriteSections,
-  matchDetailParams,
-} from './matchSections';
+import { SectionMemo, buildDaySections, buildFavoriteSections } from './matchSections';
 
 const group = (leagueId: number, matches: MatchRecord[], league = `L${leagueId}`): LeagueGroup => ({
   leagueId,
@@ -179,14 +174,5 @@ describe('the favourite sections', () => {
 
   it('are empty when every favourite was stored as finished', () => {
     expect(buildFavoriteSections([entry(1, { id: 1, status: 'Played' })], [])).toEqual([]);
-  });
-});
-
-describe('the match page parameters', () => {
-  it('passes the identifiers and status the match carries, and only those', () => {
-    expect(
-      matchDetailParams({ id: 'm1', status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 }),
-    ).toEqual({ matchId: 'm1', status: 'Playing', seasonId: 7, homeId: 'h', awayId: 0 });
-    expect(matchDetailParams({ id: 3 })).toEqual({ matchId: 3 });
   });
 });

@@ -1,6 +1,5 @@
 import { type FavoriteEntry } from '../../app/appState';
-import { type MatchDetailParams } from '../../navigation/types';
-import { type Identifier, identifierOf } from '../../service/records';
+import { type Identifier } from '../../service/records';
 import {
   type LeagueDetail,
   type LeagueGroup,
@@ -135,16 +134,4 @@ export function buildFavoriteSections(
     pairs.push({ leagueDetail, match: memo.merge(match, newerOf(newer, match)) });
   }
   return orderByLeagueId(groupSections(pairs));
-}
-
-/** The match page's parameters: the match's identifiers and status, those it carries. */
-export function matchDetailParams(match: MatchRecord): MatchDetailParams {
-  const params: MatchDetailParams = {};
-  if (match.id !== undefined) params.matchId = match.id;
-  for (const key of ['seasonId', 'homeId', 'awayId'] as const) {
-    const id = identifierOf(match[key]);
-    if (id !== undefined) params[key] = id;
-  }
-  if (typeof match.status === 'string') params.status = match.status;
-  return params;
 }

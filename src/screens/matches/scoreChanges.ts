@@ -1,4 +1,5 @@
 import { type MatchRecord, type MatchSection } from '../../records/matchRecords';
+import { type MarkedPart, type RowMark, type ScoreMarks } from '../../records/scoreMarks';
 import { type Identifier, shownOf, textOf } from '../../service/records';
 
 /** What a refresh brought a row that the screen had shown before. */
@@ -13,14 +14,6 @@ export interface ScoreChange {
   /** The match has finished. */
   readonly fullTime: boolean;
 }
-
-/** The parts of a row a mark can light up: a side's score, the minute, or the whole score. */
-type MarkedPart = 'home' | 'away' | 'minute' | 'score';
-
-/** A row's mark: for each lit part, the serial of the refresh that lit it. */
-export type RowMark = Readonly<Partial<Record<MarkedPart, number>>>;
-
-export type ScoreMarks = ReadonlyMap<Identifier, RowMark>;
 
 export const NO_MARKS: ScoreMarks = new Map();
 

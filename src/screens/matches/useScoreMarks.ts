@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Announcement } from '../../components/PoliteAnnouncement';
 import { type MatchSection } from '../../records/matchRecords';
+import { type ScoreMarks } from '../../records/scoreMarks';
 import { type Identifier } from '../../service/records';
 import { feelGoals } from './goalHaptics';
 import {
   MARK_MS,
   NO_MARKS,
   type ScoreChange,
-  type ScoreMarks,
   announcementOf,
   markChanges,
   scoreChanges,

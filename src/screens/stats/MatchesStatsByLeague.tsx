@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { useCallback } from 'react';
 
 import { type MatchSection } from '../../records/matchRecords';
-import { type MatchLineProps, MatchSectionList } from '../matches/MatchSectionList';
+import { type MatchLineProps, MatchSectionList } from '../../components/MatchSectionList';
 import { StatsMatchCard } from './StatsMatchCard';
 import { StatsSectionHeader } from './StatsSectionHeader';
 import { type StatsKey } from './statsSections';

@@ -7,7 +7,7 @@ import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
 import { centreOf, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
-import { type MatchLineProps, matchReturnKey } from '../matches/MatchSectionList';
+import { type MatchLineProps, matchReturnKey } from '../../components/MatchSectionList';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf, statsCardLabel } from './statsSections';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../components/heading';
-import { RemoteImage } from '../../components/RemoteImage';
-import { flagUrl } from '../../service/images';
-import { type LeagueDetail } from '../../records/matchRecords';
-import { colors, fontSizesByWidth, textSizes } from '../../theme';
+import { flagUrl } from '../service/images';
+import { type LeagueDetail } from '../records/matchRecords';
+import { colors, fontSizesByWidth, textSizes } from '../theme';
+import { headingProps } from './heading';
+import { RemoteImage } from './RemoteImage';
 
 interface Props {
   title: Pick<LeagueDetail, 'area' | 'areaId' | 'league'>;

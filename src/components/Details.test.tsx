@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { drawnImageUris } from '../../../test/drawnImages';
-import { renderScreen } from '../../../test/renderApp';
-import { imageHostOrigin } from '../../service/settings';
+import { drawnImageUris } from '../../test/drawnImages';
+import { renderScreen } from '../../test/renderApp';
+import { imageHostOrigin } from '../service/settings';
+import { readMatchDetail } from '../records/detailRecord';
 import { Details } from './Details';
-import { readMatchDetail } from './detailRecord';
 
 const record = readMatchDetail({
   area: 'England',

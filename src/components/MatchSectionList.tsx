@@ -1,19 +1,19 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useCallback } from 'react';
 
-import { useAppActions, useAppState } from '../../app/AppContext';
-import { useRouteHref } from '../../components/linkProps';
-import { SectionedList } from '../../components/SectionedList';
-import { useIsNarrow } from '../../hooks/useIsNarrow';
-import { openRoute } from '../../navigation/openRoute';
+import { useAppActions, useAppState } from '../app/AppContext';
+import { useIsNarrow } from '../hooks/useIsNarrow';
+import { openRoute } from '../navigation/openRoute';
 import {
   type LeagueDetail,
   type MatchRecord,
   type MatchSection,
   matchSectionKeys,
-} from '../../records/matchRecords';
-import { matchDetailParams } from './matchSections';
-import { type RowMark, type ScoreMarks } from './scoreChanges';
+} from '../records/matchRecords';
+import { matchDetailParams } from '../navigation/matchDetailParams';
+import { type RowMark, type ScoreMarks } from '../records/scoreMarks';
+import { useRouteHref } from './linkProps';
+import { SectionedList } from './SectionedList';
 
 /** Names a match's row for the focus's return after Back, whatever its score becomes. */
 export const matchReturnKey = (matchId: unknown) => `match:${String(matchId)}`;

@@ -2,16 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../components/heading';
-import { hitArea } from '../../components/hitArea';
-import { icons } from '../../components/icons';
-import { linkProps, useBackHref } from '../../components/linkProps';
-import { RemoteImage } from '../../components/RemoteImage';
-import { useIsNarrow } from '../../hooks/useIsNarrow';
-import { crestUrl } from '../../service/images';
-import { type Identifier, shownOf } from '../../service/records';
-import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { type MatchDetailRecord, type Shown, headerTitle, kickOffParts } from './detailRecord';
+import { useIsNarrow } from '../hooks/useIsNarrow';
+import { crestUrl } from '../service/images';
+import { type Identifier, shownOf } from '../service/records';
+import { colors, fontSizesByWidth, textSizes } from '../theme';
+import {
+  type MatchDetailRecord,
+  type Shown,
+  headerTitle,
+  kickOffParts,
+} from '../records/detailRecord';
+import { headingProps } from './heading';
+import { hitArea } from './hitArea';
+import { icons } from './icons';
+import { linkProps, useBackHref } from './linkProps';
+import { RemoteImage } from './RemoteImage';
 
 interface Props {
   detailsData: MatchDetailRecord | undefined;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useMatchDetailRecord } from '../../hooks/useResources';
-import { type Identifier } from '../../service/records';
-import { type MatchDetailRecord, readMatchDetail } from './detailRecord';
+import { type Identifier } from '../service/records';
+import { type MatchDetailRecord, readMatchDetail } from '../records/detailRecord';
+import { useMatchDetailRecord } from './useResources';
 
 /**
  * The match's facts, fetched once for the holder's life and again when `matchId` changes; a

@@ -1,11 +1,5 @@
-import {
-  type Identifier,
-  identifierOf,
-  isEmptyValue,
-  isObject,
-  shownOf,
-} from '../../service/records';
-import { formatKickOff } from '../../records/matchRecords';
+import { type Identifier, identifierOf, isEmptyValue, isObject, shownOf } from '../service/records';
+import { formatKickOff } from './matchRecords';
 
 /** A text or number, kept as the service sent it. */
 export type Shown = string | number;
