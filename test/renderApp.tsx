@@ -12,6 +12,11 @@ import { type DevicePush, type PushService } from '../src/app/pushTypes';
 import { recreated } from '../src/navigation/recreated';
 import { screens } from '../src/screens/registry';
 
+// taken before a test can fake the timers
+const realSetTimeout = globalThis.setTimeout;
+// the tab view lets its first transition go 32 ms after it is drawn
+const TAB_SETTLE_MS = 50;
+
 export function fakePush(device: DevicePush = {}): PushService & { start: jest.Mock } {
   return { start: jest.fn(), readDevicePush: jest.fn(async () => device) };
 }
@@ -23,7 +28,8 @@ export function fakeReminders(): ReminderService & { start: jest.Mock; follow: j
 
 /**
  * The whole app, as the platform starts it, once the navigation container has read the link the
- * app was opened with (it draws nothing before that).
+ * app was opened with (it draws nothing before that) and, under real timers, once the tab view has
+ * ended its first transition. Under fake timers that ends when the test moves time.
  */
 export async function renderApp(
   push: PushService = fakePush(),
@@ -31,6 +37,9 @@ export async function renderApp(
 ) {
   const view = render(<App screens={screens} push={push} reminders={reminders} />);
   await act(async () => {});
+  if (globalThis.setTimeout === realSetTimeout) {
+    await act(() => new Promise<void>((done) => realSetTimeout(done, TAB_SETTLE_MS)));
+  }
   return view;
 }
 

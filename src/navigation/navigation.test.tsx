@@ -117,7 +117,8 @@ describe('the tab frame', () => {
     default: { 390: 70, 375: 60 },
   });
   const shownWindow = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: shownWindow, screen: shownWindow }));
+  // the app is still drawn when the window is put back, and it redraws for the new size
+  afterEach(() => act(() => Dimensions.set({ window: shownWindow, screen: shownWindow })));
 
   /** The height of the nearest box around a tab's button that is given one: the bar's. */
   function barHeightAround(label: string) {
