@@ -1,7 +1,5 @@
 import { type DependencyList, useEffect, useState } from 'react';
 
-import { applyAnswer } from './applyAnswer';
-
 /** Where a request stands: no answer yet (or nothing to ask), refused or unreachable, or answered. */
 export type FetchState<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'ok'; value: T };
 
@@ -35,12 +33,10 @@ export function useFetchState<T>(
   useEffect(() => {
     if (!request) return;
     let alive = true;
-    // an answer that lands before this effect is cleaned up can still meet newer inputs
+    // an answer that lands before this effect is cleaned up can still meet newer inputs; it is
+    // what the screen waits for, so it is drawn at once
     const settle = (fetched: FetchState<T>) => {
-      if (!alive) return;
-      applyAnswer(() =>
-        setHeld((now) => (sameDeps(now.deps, deps) ? { deps: now.deps, fetched } : now)),
-      );
+      if (alive) setHeld((now) => (sameDeps(now.deps, deps) ? { deps: now.deps, fetched } : now));
     };
     request().then(
       (value) => settle({ state: 'ok', value }),

@@ -31,6 +31,8 @@ export function usePolling<T>(
     let alive = true;
     let out = false;
     let timer: ReturnType<typeof setInterval> | undefined;
+    // the first answer is what the screen waits for; a refresh may be drawn in pieces
+    let answered = false;
 
     const ask = () => {
       if (out) return;
@@ -38,7 +40,11 @@ export function usePolling<T>(
       latestRequest.current().then(
         (data) => {
           out = false;
-          if (alive) applyAnswer(() => setValue({ key: restartKey, data }));
+          if (!alive) return;
+          const show = () => setValue({ key: restartKey, data });
+          if (answered) applyAnswer(show);
+          else show();
+          answered = true;
         },
         () => {
           out = false;
