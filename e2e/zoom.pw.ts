@@ -41,7 +41,10 @@ async function openAt(browser: Browser, size: (typeof SIZES)[number]): Promise<P
 }
 
 interface Fault {
-  /** The part of the page that draws it: header, picker, Stats families, Login, screen, tab bar. */
+  /**
+   * The part of the page that draws it: header, picker, Stats families, Login, tab bar, match
+   * rows, Stats cards, league rows, standings, prediction rows, match page header, or screen.
+   */
   region: string;
   fault: string;
 }
@@ -66,6 +69,19 @@ function layoutFaults(): Fault[] {
     if (el.closest('nav')) return 'tab bar';
     const row = el.closest('[role="tablist"]');
     if (row?.querySelector('[role="tab"][aria-label="Goals"]')) return 'Stats families';
+    if (el.closest('[role="table"][aria-label="League table"]')) return 'standings';
+    const href = el.closest('a[href]')?.getAttribute('href') ?? '';
+    if (href.startsWith('/stats/match/')) return 'Stats cards';
+    if (href.includes('/match/')) return 'match rows';
+    if (href.startsWith('/leagues/league')) return 'league rows';
+    // a country's row is a button that counts its leagues
+    const country =
+      '[role="button"][aria-label$=" leagues"], [role="button"][aria-label$=" league"]';
+    if (el.closest(country)) return 'league rows';
+    if (el.closest('[role="button"][aria-label$=", Tap to See ChatGPT Score Prediction"]'))
+      return 'prediction rows';
+    // the match page's band: its Back control's row, the kick-off and the two teams
+    if (el.closest(':has(> * > [aria-label="Back"])')) return 'match page header';
     return 'screen';
   };
   const drawn = (el: Element) =>
@@ -191,8 +207,8 @@ function layoutFaults(): Fault[] {
   return faults;
 }
 
-/** The parts of the page this work answers for; the rows, cards, tables and tab bar are listed. */
-const HELD = ['header', 'picker', 'Stats families', 'Login', 'Register'];
+/** The parts of the page that hold at these sizes; a fault of any of them fails the test. */
+const HELD = ['header', 'picker', 'Stats families', 'Login', 'Register', 'tab bar'];
 
 const REFUSED = 'You entered incorrectly. Please try again.';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -313,9 +329,7 @@ const STATES: State[] = [
 
 test.describe('zoom and reflow', () => {
   for (const size of SIZES) {
-    test(`at ${size.name} the header, picker, Stats families and account forms hold`, async ({
-      browser,
-    }, testInfo) => {
+    test(`at ${size.name} the screens' parts named in HELD hold`, async ({ browser }, testInfo) => {
       const page = await openAt(browser, size);
       const found: (Fault & { state: string })[] = [];
       for (const state of STATES) {

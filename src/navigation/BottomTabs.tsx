@@ -7,6 +7,7 @@ import { type IconName, icons } from '../components/icons';
 import { landmarks } from '../components/landmarks';
 import { ReaderHidden } from '../components/ReaderHidden';
 import { useIsNarrow } from '../hooks/useIsNarrow';
+import { useLargeText } from '../hooks/useLargeText';
 import {
   AITipsStackScreen,
   FavoritesStackScreen,
@@ -85,6 +86,7 @@ function tabBarHeight(os: string, narrow: boolean): number {
 
 export function BottomTabs() {
   const narrow = useIsNarrow();
+  const large = useLargeText();
   return (
     <Tab.Navigator
       tabBar={(props) => (
@@ -106,7 +108,9 @@ export function BottomTabs() {
             title: tab.label,
             header: () => <TabHeader withMatchControls={tab.name === 'MatchesStackScreen'} />,
             tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} narrow={narrow} />,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon tab={tab} focused={focused} narrow={narrow} large={large} />
+            ),
           }}
         />
       ))}
@@ -114,7 +118,15 @@ export function BottomTabs() {
   );
 }
 
-function TabIcon({ tab, focused, narrow }: { tab: TabSpec; focused: boolean; narrow: boolean }) {
+interface TabIconProps {
+  tab: TabSpec;
+  focused: boolean;
+  narrow: boolean;
+  /** Large text: the tab is as wide as its label, with a gap to the next, not a fixed minimum. */
+  large: boolean;
+}
+
+function TabIcon({ tab, focused, narrow, large }: TabIconProps) {
   const matches = tab.name === 'MatchesStackScreen';
   const size = matches
     ? narrow
@@ -126,7 +138,7 @@ function TabIcon({ tab, focused, narrow }: { tab: TabSpec; focused: boolean; nar
   return (
     // the bar draws each icon twice to fade between them; the tab's own label is read instead
     <ReaderHidden>
-      <View style={styles.tab}>
+      <View style={[styles.tab, large && styles.tabLarge]}>
         <Image source={icons[focused ? tab.selectedIcon : tab.icon]} style={size} />
         <Text
           numberOfLines={1}
@@ -144,6 +156,7 @@ const sizesOf = fontSizesByWidth({ label: textSizes.tabLabel });
 const styles = StyleSheet.create({
   main: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center', minWidth: 70 },
+  tabLarge: { minWidth: 0, paddingHorizontal: 4 },
   matchesIcon: { width: 27, height: 20 },
   matchesIconNarrow: { width: 21, height: 16 },
   icon: { width: 22, height: 22 },

@@ -20,11 +20,19 @@ import {
   useTheme,
 } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // the web's own links, also where a test of this navigator resolves the phones' modules
 import { linkProps } from '../components/linkProps.web';
+import { useLargeText } from '../hooks/useLargeText';
 
 import { WebScene } from './WebScene';
 import { type WebTypeBag } from './webTypeBag';
@@ -79,6 +87,39 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const hrefOf = useTabHrefs();
   const focusedKey = state.routes[state.index]?.key ?? '';
   const barStyle = descriptors[focusedKey]?.options.tabBarStyle;
+  const large = useLargeText();
+  const items = state.routes.map((route, index) => {
+    const focused = index === state.index;
+    const { options } = descriptors[route.key] ?? { options: {} as TabOptions };
+    const onPress = () => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
+      if (!focused && !event.defaultPrevented) {
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
+      }
+    };
+    return (
+      <Pressable
+        key={route.key}
+        {...linkProps(hrefOf(route), onPress)}
+        aria-current={focused ? 'page' : undefined}
+        aria-label={options.tabBarAccessibilityLabel ?? route.name}
+        style={[styles.item, large && styles.itemLarge]}
+      >
+        {options.tabBarIcon?.({
+          focused,
+          color: focused ? colors.primary : colors.text,
+          size: 25,
+        })}
+      </Pressable>
+    );
+  });
   return (
     <View
       style={[
@@ -87,40 +128,20 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         barStyle,
       ]}
     >
-      <View style={styles.items}>
-        {state.routes.map((route, index) => {
-          const focused = index === state.index;
-          const { options } = descriptors[route.key] ?? { options: {} as TabOptions };
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({
-                ...CommonActions.navigate(route.name, route.params),
-                target: state.key,
-              });
-            }
-          };
-          return (
-            <Pressable
-              key={route.key}
-              {...linkProps(hrefOf(route), onPress)}
-              aria-current={focused ? 'page' : undefined}
-              aria-label={options.tabBarAccessibilityLabel ?? route.name}
-              style={styles.item}
-            >
-              {options.tabBarIcon?.({
-                focused,
-                color: focused ? colors.primary : colors.text,
-                size: 25,
-              })}
-            </Pressable>
-          );
-        })}
-      </View>
+      {large ? (
+        // the items keep equal shares while their labels fit them, and the bar scrolls sideways
+        // when they do not, rather than draw the labels over each other
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.items}
+          contentContainerStyle={styles.itemsScrolled}
+        >
+          {items}
+        </ScrollView>
+      ) : (
+        <View style={styles.items}>{items}</View>
+      )}
     </View>
   );
 }
@@ -225,4 +246,6 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemsScrolled: { flexGrow: 1 },
+  itemLarge: { minWidth: 'auto' },
 });
