@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
+import { useLargeText } from '../hooks/useLargeText';
 import { flagUrl } from '../service/images';
 import { type Identifier } from '../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../theme';
@@ -25,6 +26,8 @@ interface Props {
 export const LeagueRow = memo(function LeagueRow({ areaId, title, count, href, onPress }: Props) {
   const narrow = useIsNarrow();
   const sizes = sizesOf(narrow);
+  // a title that large text would shorten wraps instead, and the row grows
+  const lines = useLargeText() ? undefined : 1;
   return (
     <Pressable
       {...linkProps(href, onPress)}
@@ -32,7 +35,7 @@ export const LeagueRow = memo(function LeagueRow({ areaId, title, count, href, o
       style={styles.row}
     >
       <RemoteImage uri={flagUrl(areaId)} style={[styles.flag, narrow && styles.flagNarrow]} />
-      <Text style={[styles.title, sizes.title]} numberOfLines={1}>
+      <Text style={[styles.title, sizes.title]} numberOfLines={lines}>
         {title}
       </Text>
       <WordSpace />
