@@ -208,7 +208,16 @@ function layoutFaults(): Fault[] {
 }
 
 /** The parts of the page that hold at these sizes; a fault of any of them fails the test. */
-const HELD = ['header', 'picker', 'Stats families', 'Login', 'Register', 'tab bar', 'league rows'];
+const HELD = [
+  'header',
+  'picker',
+  'Stats families',
+  'Login',
+  'Register',
+  'tab bar',
+  'league rows',
+  'standings',
+];
 
 const REFUSED = 'You entered incorrectly. Please try again.';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

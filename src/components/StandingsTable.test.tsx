@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { StandingsTable } from './StandingsTable';
 import { buildStandingSections } from '../records/standingRecords';
@@ -152,5 +152,53 @@ describe('a standings row on the phones', () => {
     expect(screen.getByLabelText('Position 2, Text Id, points 6')).toBeTruthy();
     expect(screen.queryByText('MP')).toBeNull();
     expect(screen.getAllByText('MP', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a league table under the largest text (font scale 2)', () => {
+  const shownWindow = Dimensions.get('window');
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+    Dimensions.set({ window: shownWindow, screen: shownWindow });
+  });
+
+  const drawn = (fontScale: number) => {
+    const window = { ...shownWindow, width: 375, fontScale };
+    Dimensions.set({ window, screen: window });
+    render(
+      <StandingsTable
+        sections={buildStandingSections([
+          { name: 'A', rows: [{ position: 1, teamName: 'Corfield Wanderers', goalsFor: 70 }] },
+        ])}
+      />,
+    );
+    const name = screen.getByText('Corfield Wanderers');
+    const sideways = screen
+      .UNSAFE_queryAllByType(ScrollView)
+      .filter((scroller) => scroller.props.horizontal);
+    return { name, sideways };
+  };
+
+  it("wraps a team's name and scrolls sideways, its figure columns as wide as five characters", () => {
+    const { name, sideways } = drawn(2);
+    expect(name.props.numberOfLines).toBeUndefined();
+    let row = name.parent;
+    while (row && row.props.role !== 'row' && !row.props.accessibilityLabel) row = row.parent;
+    // nothing holds the row to one line's height
+    expect(StyleSheet.flatten(row?.props.style)).not.toHaveProperty('height');
+    const [scroller] = sideways;
+    const { minWidth } = StyleSheet.flatten(scroller?.props.contentContainerStyle);
+    const { fontSize = 14 } = StyleSheet.flatten(screen.getByText('70:').props.style);
+    // twelve equal shares in the padded line; a letter of the phones' fonts takes at most 0.6 em
+    const share = (Number(minWidth) - 12) / 12;
+    expect(share).toBeGreaterThanOrEqual('70:14'.length * 0.6 * fontSize * 2);
+  });
+
+  it('keeps one line and no sideways scroll at the normal size', () => {
+    const { name, sideways } = drawn(1);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(sideways).toEqual([]);
   });
 });

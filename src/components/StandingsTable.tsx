@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontSizesByWidth, textSizes } from '../theme';
 import { SectionedList } from './SectionedList';
@@ -14,6 +14,7 @@ import {
   titleRowProps,
 } from './tableRoles';
 import { useIsNarrow } from '../hooks/useIsNarrow';
+import { useLargeText } from '../hooks/useLargeText';
 import { sameId } from '../service/records';
 import {
   type StandingRow,
@@ -75,9 +76,11 @@ export function standingRowLabel(row: StandingRow, view: StandingsView, highligh
 /** A league table: sticky section headers over rows of one of the three views. */
 export function StandingsTable({ sections, view = 'overall', highlightTeamIds }: Props) {
   const narrow = useIsNarrow();
+  const large = useLargeText();
+  const { fontScale } = useWindowDimensions();
   const renderHeader = useCallback(
-    (title: string) => <SectionHeader title={title} narrow={narrow} />,
-    [narrow],
+    (title: string) => <SectionHeader title={title} narrow={narrow} large={large} />,
+    [narrow, large],
   );
   const renderRow = useCallback(
     (row: StandingRow) => (
@@ -85,14 +88,15 @@ export function StandingsTable({ sections, view = 'overall', highlightTeamIds }:
         row={row}
         view={view}
         narrow={narrow}
+        large={large}
         matchVariant={highlightTeamIds !== undefined}
         highlighted={highlightTeamIds?.some((id) => sameId(row.teamId, id)) ?? false}
       />
     ),
-    [view, narrow, highlightTeamIds],
+    [view, narrow, large, highlightTeamIds],
   );
 
-  return (
+  const table = (
     <SectionedList
       sections={sections}
       renderHeader={renderHeader}
@@ -100,14 +104,42 @@ export function StandingsTable({ sections, view = 'overall', highlightTeamIds }:
       {...tableProps('League table')}
     />
   );
+  if (!large) return table;
+  // the figures' columns keep the width their texts need, and the table scrolls sideways
+  return (
+    <ScrollView
+      horizontal
+      style={styles.sideways}
+      contentContainerStyle={[
+        styles.sidewaysContent,
+        { minWidth: tableMinWidth(narrow, fontScale) },
+      ]}
+    >
+      <View style={styles.sideways}>{table}</View>
+    </ScrollView>
+  );
+}
+
+/** Columns of equal share: the position, eight figures, and the team's name over four. */
+const SHARES = 12;
+/** A figure's column holds five characters ("70:14") of at most 0.6 em each. */
+const FIGURE_EMS = 3;
+const LINE_PADDING = 6;
+
+/** The narrowest table whose columns hold their figures at the text's size. */
+function tableMinWidth(narrow: boolean, fontScale: number): number {
+  const figure = sizesOf(narrow).figure.fontSize * fontScale;
+  return SHARES * FIGURE_EMS * figure + 2 * LINE_PADDING;
 }
 
 const SectionHeader = memo(function SectionHeader({
   title,
   narrow,
+  large,
 }: {
   title: string;
   narrow: boolean;
+  large: boolean;
 }) {
   const sizes = sizesOf(narrow);
   return (
@@ -115,7 +147,7 @@ const SectionHeader = memo(function SectionHeader({
       <View {...(title === '' ? {} : titleRowProps())}>
         <Text
           style={[styles.title, sizes.title, narrow && styles.titleNarrow]}
-          numberOfLines={1}
+          numberOfLines={large ? undefined : 1}
           {...(title === '' ? {} : titleCellProps(COLUMN_TITLES.length))}
         >
           {title}
@@ -140,6 +172,8 @@ interface RowProps {
   row: StandingRow;
   view: StandingsView;
   narrow: boolean;
+  /** A team's name that large text would shorten wraps instead, and the row grows. */
+  large: boolean;
   matchVariant: boolean;
   highlighted: boolean;
 }
@@ -148,6 +182,7 @@ const TableRow = memo(function TableRow({
   row,
   view,
   narrow,
+  large,
   matchVariant,
   highlighted,
 }: RowProps) {
@@ -174,7 +209,7 @@ const TableRow = memo(function TableRow({
           matchVariant ? sizes.figure : sizes.teamName,
           highlighted && styles.teamHighlighted,
         ]}
-        numberOfLines={1}
+        numberOfLines={large ? undefined : 1}
         ellipsizeMode="tail"
         {...cellProps(highlighted ? `${row.teamName}, ${IN_THIS_MATCH}` : undefined)}
       >
@@ -214,6 +249,8 @@ const sizesOf = fontSizesByWidth({
 });
 
 const styles = StyleSheet.create({
+  sideways: { flex: 1 },
+  sidewaysContent: { flexGrow: 1 },
   header: { backgroundColor: colors.sectionBand, paddingTop: 8 },
   title: {
     textAlign: 'center',
@@ -222,7 +259,12 @@ const styles = StyleSheet.create({
     minHeight: 20,
   },
   titleNarrow: { minHeight: 17 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: LINE_PADDING,
+    paddingVertical: 6,
+  },
   row: {
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
