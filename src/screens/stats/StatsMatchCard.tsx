@@ -6,6 +6,7 @@ import { linkProps } from '../../components/linkProps';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
 import { centreOf, minuteOf } from '../../records/matchLine';
+import { sameValue } from '../../records/sameValue';
 import { textOf } from '../../service/records';
 import { type MatchLineProps, matchReturnKey } from '../../components/MatchSectionList';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
@@ -108,16 +109,7 @@ function favPlace(line: { width: number; height: number } | undefined): ViewStyl
   };
 }
 
-/** Same members with the same values: a snapshot tick rebuilds records that often did not change. */
-function sameRecord(a: object, b: object): boolean {
-  if (a === b) return true;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  return aKeys.every((key) =>
-    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
-
+// a snapshot tick rebuilds the match and title records, often with the same values
 function sameCard(prev: Props, next: Props): boolean {
   return (
     prev.stats === next.stats &&
@@ -126,8 +118,8 @@ function sameCard(prev: Props, next: Props): boolean {
     prev.href === next.href &&
     prev.onOpen === next.onOpen &&
     prev.onToggleFavorite === next.onToggleFavorite &&
-    sameRecord(prev.match, next.match) &&
-    sameRecord(prev.title, next.title)
+    sameValue(prev.match, next.match) &&
+    sameValue(prev.title, next.title)
   );
 }
 
