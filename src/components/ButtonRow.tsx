@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
-import { colors, textSizes } from '../theme';
+import { colors, fixedTextSizes, textSizes } from '../theme';
 import { headingProps } from './heading';
 import { type TabKey, tabProps } from './tabs';
 
@@ -214,7 +214,7 @@ const looks: Record<ButtonRowLook, LookStyles> = {
     },
     buttonActive: { backgroundColor: colors.statsAccent },
     buttonScaled: { flexBasis: 'auto', flexShrink: 0, paddingHorizontal: 10 },
-    label: { fontSize: 13, fontWeight: '600', color: colors.statsAccent },
+    label: { fontSize: fixedTextSizes.statsFamily, fontWeight: '600', color: colors.statsAccent },
     labelNarrow: {},
     labelActive: { color: colors.textOnDark },
   }),

@@ -78,6 +78,14 @@ export const fixedTextSizes = {
   tipCaption: 12,
   /** The letter of a head-to-head result mark. */
   resultMark: 11,
+  /** The title of an AI score prediction's card. */
+  predictionTitle: 16,
+  /** The text of an AI score prediction. */
+  predictionText: 15,
+  /** The labels of the Stats tab's family buttons. */
+  statsFamily: 13,
+  /** The minute in a Stats card's live badge. */
+  minuteBadge: 11,
 } as const satisfies Record<string, number>;
 
 type FontSizes<K extends string> = Readonly<Record<K, { fontSize: number }>>;

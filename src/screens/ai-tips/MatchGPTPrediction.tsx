@@ -9,7 +9,7 @@ import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
 import { Details } from '../../components/Details';
 import { useMatchDetail } from '../../hooks/useMatchDetail';
-import { colors } from '../../theme';
+import { colors, fixedTextSizes } from '../../theme';
 import { predictionText } from './tipRecords';
 
 const LANGUAGES: readonly RowButton[] = [
@@ -70,6 +70,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  title: {
+    fontSize: fixedTextSizes.predictionTitle,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: 8,
+  },
+  text: { fontSize: fixedTextSizes.predictionText, lineHeight: 22, color: colors.text },
 });
