@@ -1,5 +1,5 @@
 // first, so that on the web the day's request starts before the rest of the bundle runs
-import './src/screens/matches/firstDayRequest';
+import './src/app/firstDayRequest';
 
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

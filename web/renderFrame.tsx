@@ -9,7 +9,7 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { App } from '../src/app/App';
 import { NARROW_WIDTH } from '../src/hooks/useIsNarrow';
-import { OPENS_ON_MATCHES } from '../src/screens/matches/firstDayRequest.web';
+import { OPENS_ON_MATCHES } from '../src/navigation/linking';
 import { screens } from '../src/screens/registry.web';
 
 const APP_KEY = 'main';

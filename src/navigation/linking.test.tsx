@@ -16,6 +16,7 @@ function stacks(path: string): unknown {
 
 describe('addresses', () => {
   it.each([
+    ['/matches', 'MatchesStackScreen', ['Matches']],
     ['/matches/match/123', 'MatchesStackScreen', ['Matches', 'MatchDetail']],
     ['/favorites/match/123', 'FavoritesStackStackScreen', ['Favorites', 'MatchDetail']],
     ['/stats/match/123', 'StatsStackScreen', ['StatsScreen', 'MatchDetail']],

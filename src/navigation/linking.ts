@@ -56,11 +56,19 @@ const matchPage = (tab: string) => ({
   ...ids('matchId', 'seasonId', 'homeId', 'awayId'),
 });
 
+const MATCHES_PATH = 'matches';
+
+/**
+ * The addresses the page opens on the Matches screen at: its own, and the bare one, which opens
+ * the first tab's first screen.
+ */
+export const OPENS_ON_MATCHES: readonly string[] = ['/', `/${MATCHES_PATH}`];
+
 const screens: PathConfigMap<TabParamList> = {
   MatchesStackScreen: {
     initialRouteName: 'Matches',
     screens: {
-      Matches: 'matches',
+      Matches: MATCHES_PATH,
       MatchDetail: matchPage('matches'),
       More: 'matches/more',
       Login: 'matches/login',

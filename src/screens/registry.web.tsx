@@ -3,7 +3,7 @@ import { type ComponentType, Suspense, createElement, lazy } from 'react';
 import { recreated } from '../navigation/recreated';
 import { type ScreenRegistry } from '../navigation/screenRegistry';
 import { loadLaterScreens } from './laterScreensLoader';
-import { firstAnswersIn } from './matches/firstDayRequest.web';
+import { firstAnswersIn } from '../app/firstDayRequest.web';
 import { Matches } from './matches/Matches';
 
 type LaterScreens = typeof import('./laterScreens');

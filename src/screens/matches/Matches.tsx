@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 
 import { useAppState } from '../../app/AppContext';
+import { takeFirstDayRequest, takeFirstSnapshotRequest } from '../../app/firstDayRequest';
 import { ScreenHeading } from '../../components/heading';
 import { PoliteAnnouncement } from '../../components/PoliteAnnouncement';
 import { usePolling } from '../../hooks/usePolling';
@@ -9,7 +10,6 @@ import { useFetch } from '../../hooks/useFetch';
 import { type MatchesStackProps } from '../../navigation/types';
 import { fetchLiteMatches, fetchMatches } from '../../service/client';
 import { REFRESH_MS } from '../../service/settings';
-import { takeFirstDayRequest, takeFirstSnapshotRequest } from './firstDayRequest';
 import { MatchesByLeague } from './MatchesByLeague';
 import { readLeagueGroups, readMatchRecords } from '../../records/matchRecords';
 import { SectionMemo, buildDaySections } from './matchSections';

@@ -1,17 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
-import { Pressable } from 'react-native';
 
-import { useAppActions } from '../../app/AppContext';
-import {
-  type FakeAnswer,
-  byPath,
-  deferred,
-  installFakeService,
-  ok,
-} from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderApp';
-import { Matches } from './Matches';
+import { type FakeAnswer, byPath, deferred, installFakeService, ok } from '../../test/fakeService';
+import { renderApp } from '../../test/renderApp';
 
 const day = (home: string) => [
   {
@@ -35,22 +25,8 @@ jest.mock('./firstDayRequest', () => ({
   takeFirstSnapshotRequest: () => mockPage?.takeFirstSnapshotRequest(),
 }));
 
-function WithPickerButton(props: object) {
-  const { setCalenderSelected } = useAppActions();
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open the picker"
-        onPress={() => setCalenderSelected(true)}
-      />
-      <Matches {...(props as Parameters<typeof Matches>[0])} />
-    </>
-  );
-}
-
-/** A page load at an address: the web module runs afresh, then the Matches screen is made. */
-function openPageAt(pathname: string, answers: (() => Promise<FakeAnswer>)[]) {
+/** A page load at an address: the web module runs afresh, then the app opens on Matches. */
+async function openPageAt(pathname: string, answers: (() => Promise<FakeAnswer>)[]) {
   requests = installFakeService(
     byPath({
       'v2/football/matches/byLeague': () => answers.shift()?.() ?? Promise.resolve(ok(null)),
@@ -64,7 +40,7 @@ function openPageAt(pathname: string, answers: (() => Promise<FakeAnswer>)[]) {
     mockPage = require('./firstDayRequest.web');
   });
   const requestedAtLoad = requests.length;
-  renderScreen(WithPickerButton as ComponentType<never>, { name: 'Matches' });
+  await renderApp();
   return requestedAtLoad;
 }
 
@@ -77,7 +53,7 @@ describe("the web page's first requests", () => {
   it('start as the page loads and are the first Matches screen’s day and first poll', async () => {
     const early = deferred<FakeAnswer>();
     // asked before the screen was made: the same requests the screen would make
-    expect(openPageAt('/', [() => early.promise])).toBe(2);
+    expect(await openPageAt('/', [() => early.promise])).toBe(2);
     expect([...dayRequests(), ...snapshotRequests()].map((r) => r.path)).toEqual([
       'v2/football/matches/byLeague?date=2024-05-01',
       'v2/football/matches/lite?datex=',
@@ -96,9 +72,10 @@ describe("the web page's first requests", () => {
 
   it('a screen created anew asks again, and never shows the answer meant for the first', async () => {
     const early = deferred<FakeAnswer>();
-    openPageAt('/matches', [() => early.promise, async () => ok(day('Sevilla'))]);
+    await openPageAt('/matches', [() => early.promise, async () => ok(day('Sevilla'))]);
     await settle();
-    fireEvent.press(screen.getByLabelText('Open the picker'));
+    // opening the day picker is a change of the shared state, which makes the screen anew
+    fireEvent.press(screen.getByLabelText(/^Choose day/));
     await settle();
     expect(dayRequests()).toHaveLength(2);
     expect(snapshotRequests()).toHaveLength(2);
@@ -109,7 +86,7 @@ describe("the web page's first requests", () => {
   });
 
   it('an address that opens another screen starts nothing; Matches asks when it is made', async () => {
-    expect(openPageAt('/leagues', [async () => ok(day('Betis'))])).toBe(0);
+    expect(await openPageAt('/leagues', [async () => ok(day('Betis'))])).toBe(0);
     await settle();
     expect(dayRequests()).toHaveLength(1);
     expect(snapshotRequests()).toHaveLength(1);

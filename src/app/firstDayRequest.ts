@@ -1,4 +1,4 @@
-import { type fetchLiteMatches, type fetchMatches } from '../../service/client';
+import { type fetchLiteMatches, type fetchMatches } from '../service/client';
 
 /** On the phones the Matches screen asks for its day itself, when it is created. */
 export function takeFirstDayRequest(_date: string): ReturnType<typeof fetchMatches> | undefined {

@@ -1,9 +1,6 @@
-import { utcDay } from '../../app/appState';
-import { fetchLiteMatches, fetchMatches } from '../../service/client';
-
-// The page opens on the Matches screen at these addresses; elsewhere it is made later, when its
-// tab is first pressed, and asks for its day then.
-export const OPENS_ON_MATCHES: readonly string[] = ['/', '/matches'];
+import { OPENS_ON_MATCHES } from '../navigation/linking';
+import { fetchLiteMatches, fetchMatches } from '../service/client';
+import { utcDay } from './appState';
 
 let firstDay: { date: string; answer: ReturnType<typeof fetchMatches> } | undefined;
 let firstSnapshot: ReturnType<typeof fetchLiteMatches> | undefined;
@@ -36,6 +33,7 @@ export function firstAnswersIn(): Promise<void> {
   return firstAnswers.then(() => undefined);
 }
 
+// elsewhere the Matches screen is made later, when its tab is first pressed, and asks for its day then
 if (typeof window !== 'undefined' && OPENS_ON_MATCHES.includes(window.location?.pathname ?? '')) {
   const date = utcDay();
   firstDay = { date, answer: fetchMatches(date) };
