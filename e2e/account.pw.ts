@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { button, expect, serviceUrl, test, text } from './fixtures';
 
@@ -14,6 +14,10 @@ async function inLayer(page: Page, fields: Record<string, string>, press: string
   }
   await layer(page).getByRole('button', { name: press, exact: true }).click();
 }
+
+/** The level-1 headings a reader finds in a screen or a layer. */
+const topHeadings = (scope: Locator) => scope.getByRole('heading', { level: 1 });
+const shownScreen = (page: Page) => page.getByRole('main').filter({ visible: true }).last();
 
 async function shownButton(page: Page, label: string) {
   const found = button(page, label).filter({ visible: true }).first();
@@ -132,6 +136,22 @@ test.describe('account', () => {
       'Failed to load resource: the server responded with a status of 400 (Bad Request)',
       'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
     ]);
+  });
+
+  test('each account screen and layer is named by one heading at level 1', async ({ page }) => {
+    await (await shownButton(page, 'Settings')).click();
+    await expect(topHeadings(shownScreen(page))).toHaveText(['Settings']);
+    await (await shownButton(page, 'Login')).click();
+    await expect(topHeadings(page.getByRole('dialog', { name: 'Login' }))).toHaveText(['Login']);
+    await layer(page).getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(topHeadings(page.getByRole('dialog', { name: 'Register' }))).toHaveText([
+      'Register',
+    ]);
+    await layer(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await (await shownButton(page, 'Login')).click();
+    await inLayer(page, { 'Username or Email': 'demo', Password: 'demo' }, 'Login');
+    await (await shownButton(page, 'Profile')).click();
+    await expect(topHeadings(shownScreen(page))).toHaveText(['PROFILE']);
   });
 
   test('the registration layer closes onto the menu, and the menu closes onto the matches', async ({

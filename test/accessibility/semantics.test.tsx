@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '../../src/app/AppContext';
 import { ButtonRow } from '../../src/components/ButtonRow';
 import { TabHeader } from '../../src/navigation/TabHeader';
+import { Profile } from '../../src/screens/account/Profile';
 import { Matches } from '../../src/screens/matches/Matches';
 import { byPath, installFakeService, ok } from '../fakeService';
 import { renderScreen } from '../renderApp';
@@ -129,5 +130,14 @@ describe('the Matches header', () => {
       screen.getByRole('button', { name: 'Choose day, Wednesday 1 May', expanded });
     fireEvent.press(calendar(false));
     expect(calendar(true)).toBeTruthy();
+  });
+});
+
+describe('the profile', () => {
+  it('is named by its card title, a header', () => {
+    renderScreen(Profile, { name: 'Profile', params: { userDetails: '{}' }, others: ['More'] });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'PROFILE',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeading } from '../../components/heading';
 import { dialogName } from '../../components/landmarks';
 import { colors } from '../../theme';
 import { CloseControl } from './CloseControl';
@@ -19,7 +20,7 @@ export function ModalLayer({
   onClose,
   children,
 }: {
-  /** The layer's name, as a screen reader announces the dialog. */
+  /** The layer's name, as a screen reader announces the dialog and its heading says it. */
   title: string;
   onClose: () => void;
   children: ReactNode;
@@ -44,6 +45,8 @@ export function ModalLayer({
         keyboardShouldPersistTaps="handled"
       >
         <CloseControl onPress={onClose} />
+        {/* the layer shows no title: its name is said by a heading drawn nowhere */}
+        <ScreenHeading title={title} />
         {children}
       </ScrollView>
     </Modal>

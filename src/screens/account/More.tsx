@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeading } from '../../components/heading';
 import { icons } from '../../components/icons';
 import { useFetch } from '../../hooks/useFetch';
 import { openRoute } from '../../navigation/openRoute';
@@ -24,6 +25,7 @@ export function More({ navigation }: MatchesStackProps<'More'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <CloseControl onPress={close} />
+      <ScreenHeading title="Settings" />
       <View style={[styles.block, styles.accountRow]}>
         <Image source={icons.account} style={styles.accountIcon} />
         <Text style={styles.accountName} numberOfLines={1}>

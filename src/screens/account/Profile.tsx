@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '../../app/log';
 import { useAppActions } from '../../app/AppContext';
+import { headingProps } from '../../components/heading';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { colors, fixedTextSizes } from '../../theme';
@@ -30,7 +31,9 @@ export function Profile({ navigation, route }: MatchesStackProps<'Profile'>) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <CloseControl onPress={close} />
       <View style={styles.card}>
-        <Text style={styles.title}>PROFILE</Text>
+        <Text style={styles.title} {...headingProps(1)}>
+          PROFILE
+        </Text>
         {lines.map(([label, value]) => (
           <Text key={label} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
