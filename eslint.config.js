@@ -79,6 +79,14 @@ module.exports = defineConfig([
           selector: "Property[key.name=/[cC]olor$/] > Literal[value!='transparent']",
           message: 'take the colour from colors of src/theme',
         },
+        {
+          // font sizes are named once, in the theme, by the text they serve; one picked by width too
+          selector: [
+            "Property[key.name='fontSize'] > Literal[value=type(number)]",
+            "Property[key.name='fontSize'] > ConditionalExpression > Literal[value=type(number)]",
+          ].join(', '),
+          message: 'take the font size from textSizes or fixedTextSizes of src/theme',
+        },
       ],
     },
   },
