@@ -1,8 +1,8 @@
-import { type LeagueDetail, type MatchRecord } from '../records/matchRecords';
+import { makeFixture, makeLeagueDetail } from '../../test/factories';
 import { appReducer, initialStore, isFavIn, utcDay } from './appState';
 
-const league: LeagueDetail = { leagueId: 1, league: 'Premier', areaId: 2, area: 'England' };
-const match = (id: number | string): MatchRecord => ({ id, status: 'Fixture' });
+const league = makeLeagueDetail(1);
+const match = (id: number | string) => makeFixture({ id });
 const mark = (store = initialStore(), id: number | string) =>
   appReducer(store, { type: 'toggleFavorite', leagueDetail: league, match: match(id) });
 

@@ -1,4 +1,11 @@
 import {
+  makeBet,
+  makeBetRadarTip,
+  makeGoalAlert,
+  makeTipEntry,
+  makeTipGroup,
+} from '../../../test/factories';
+import {
   PILL_COLOURS,
   predictionText,
   radarStatusIcon,
@@ -16,20 +23,15 @@ import {
 } from './tipRecords';
 
 describe('readTipEntries', () => {
-  const bet = (selection: string, extra: object = {}) => ({
-    selection,
-    event: `${selection} event`,
-    odds: 1.8,
-    status: 'Waiting',
-    ...extra,
-  });
+  const bet = (selection: string, extra: Parameters<typeof makeBet>[0] = {}) =>
+    makeBet({ selection, ...extra });
 
   it.each([
     {
       case: 'bets of every group in order, each with its group stake and type',
       payload: [
-        { stake: 2, type: 'Over 2.5', bets: [bet('A'), bet('B')] },
-        { stake: 1, type: 'BTTS', bets: [bet('C')] },
+        makeTipGroup({ stake: 2, type: 'Over 2.5', bets: [bet('A'), bet('B')] }),
+        makeTipGroup({ stake: 1, type: 'BTTS', bets: [bet('C')] }),
       ],
       cards: [
         ['A', 'Over 2.5', '2'],
@@ -39,12 +41,18 @@ describe('readTipEntries', () => {
     },
     {
       case: "the group's stake and type win over the bet's own",
-      payload: [{ stake: 3, type: 'Win', bets: [bet('A', { stake: 9, type: 'Own' })] }],
+      payload: [
+        makeTipGroup({ stake: 3, type: 'Win', bets: [bet('A', { stake: 9, type: 'Own' })] }),
+      ],
       cards: [['A', 'Win', '3']],
     },
     {
       case: 'a group with no bets, or without the field, adds no card',
-      payload: [{ stake: 5, type: 'Empty', bets: [] }, { stake: 4, type: 'None' }, 'junk'],
+      payload: [
+        makeTipGroup({ stake: 5, type: 'Empty', bets: [] }),
+        { stake: 4, type: 'None' },
+        'junk',
+      ],
       cards: [],
     },
     {
@@ -58,7 +66,9 @@ describe('readTipEntries', () => {
   });
 
   it('keeps the shown texts of a bet, numbers as received', () => {
-    const [entry] = readTipEntries([{ stake: 1.5, type: 'X', bets: [bet('A', { odds: 2.05 })] }]);
+    const [entry] = readTipEntries([
+      makeTipGroup({ stake: 1.5, type: 'X', bets: [bet('A', { odds: 2.05, status: 'Waiting' })] }),
+    ]);
     expect(entry).toMatchObject({
       odds: '2.05',
       stake: '1.5',
@@ -168,10 +178,10 @@ describe('predictionText', () => {
 
 describe('trackRecordLine', () => {
   const tip = (status: string, odds = '', stake = '') =>
-    tipEntryResult({ key: '', type: '', selection: '', event: '', status, odds, stake });
+    tipEntryResult(makeTipEntry({ status, odds, stake }));
   // the bet radar and the goal alerts carry neither odds nor stakes and go by upper-case statuses
-  const radar = (status: string) => radarTipResult(readBetRadarTips([{ status }])[0]!);
-  const alert = (pickStatus: string) => goalAlertResult(readGoalAlerts([{ pickStatus }])[0]!);
+  const radar = (status: string) => radarTipResult(makeBetRadarTip({ status }));
+  const alert = (pickStatus: string) => goalAlertResult(makeGoalAlert({ pickStatus }));
 
   it.each([
     { case: 'an empty list has no line', results: [], line: undefined },

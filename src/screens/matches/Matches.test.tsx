@@ -217,7 +217,11 @@ describe('Matches', () => {
               ascore: '1',
             }),
             makeFixture({ home: 'Luton', away: 'Wolves', dateTimeUtc: '2024-05-01T19:30:00Z' }),
-            makeMatch({ id: null, home: 'Spurs', away: 'Fulham', min: 8, hscore: 0, ascore: 0 }),
+            // the service may send a null identifier, which no record of the app holds
+            {
+              ...makeMatch({ home: 'Spurs', away: 'Fulham', min: 8, hscore: 0, ascore: 0 }),
+              id: null,
+            },
           ],
         },
       ]),

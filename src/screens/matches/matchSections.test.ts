@@ -1,24 +1,18 @@
+import { makeFixture, makeGroup, makeLeagueDetail, makeMatch } from '../../../test/factories';
 import { type FavoriteEntry } from '../../app/appState';
-import { type LeagueGroup, type MatchRecord, type MatchSection } from '../../records/matchRecords';
+import { type MatchRecord, type MatchSection } from '../../records/matchRecords';
 import { SectionMemo, buildDaySections, buildFavoriteSections } from './matchSections';
 
-const group = (leagueId: number, matches: MatchRecord[], league = `L${leagueId}`): LeagueGroup => ({
-  leagueId,
-  league,
-  areaId: 100 + leagueId,
-  area: `Area ${leagueId}`,
-  matches,
-});
+const group = (leagueId: number, matches: MatchRecord[], league = `L${leagueId}`) =>
+  makeGroup(leagueId, matches, { league });
 type Marked = FavoriteEntry['match'];
 
+// a favourite is kept by its identifier, so its record has one
 const playing = (id: number, min = 10): Marked => ({
+  ...makeMatch({ status: 'Playing', min }),
   id,
-  status: 'Playing',
-  min,
-  hscore: 0,
-  ascore: 0,
 });
-const fixture = (id: number): Marked => ({ id, status: 'Fixture', dateTimeUtc: 'x' });
+const fixture = (id: number): Marked => ({ ...makeFixture({ status: 'Fixture' }), id });
 
 /** Each section as its league id and its rows' ids. */
 const shape = (sections: MatchSection[]) =>
@@ -145,7 +139,7 @@ describe('the section memo', () => {
 
 describe('the favourite sections', () => {
   const entry = (leagueId: number, match: Marked): FavoriteEntry => ({
-    leagueDetail: { leagueId, league: `L${leagueId}`, areaId: 1, area: 'A' },
+    leagueDetail: makeLeagueDetail(leagueId),
     match,
   });
 
@@ -153,7 +147,7 @@ describe('the favourite sections', () => {
     const favs = [
       entry(39, fixture(12)),
       entry(2, playing(345)),
-      entry(39, { id: 5, status: 'Played' }),
+      entry(39, { ...makeMatch({ status: 'Played' }), id: 5 }),
       entry(39, playing(6)),
     ];
     expect(shape(buildFavoriteSections(favs, undefined))).toEqual([
@@ -173,6 +167,8 @@ describe('the favourite sections', () => {
   });
 
   it('are empty when every favourite was stored as finished', () => {
-    expect(buildFavoriteSections([entry(1, { id: 1, status: 'Played' })], [])).toEqual([]);
+    expect(
+      buildFavoriteSections([entry(1, { ...makeMatch({ status: 'Played' }), id: 1 })], []),
+    ).toEqual([]);
   });
 });

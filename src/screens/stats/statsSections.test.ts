@@ -1,19 +1,13 @@
+import { makeFixture, makeGroup } from '../../../test/factories';
 import { type LeagueGroup, type MatchRecord } from '../../records/matchRecords';
 import { buildStatsSections, fixtureStatsOf } from './statsSections';
 
-const match = (id: MatchRecord['id'], fields: Partial<MatchRecord> = {}): MatchRecord => ({
-  id,
-  home: `Home ${id}`,
-  away: `Away ${id}`,
-  status: 'Fixture',
-  ...fields,
-});
+const match = (id: MatchRecord['id'], fields: Partial<MatchRecord> = {}) =>
+  makeFixture({ id, home: `Home ${id}`, away: `Away ${id}`, status: 'Fixture', ...fields });
 
-const group = (
-  leagueId: LeagueGroup['leagueId'],
-  league: string,
-  matches: MatchRecord[],
-): LeagueGroup => ({ leagueId, league, areaId: 1, area: 'Area', matches });
+// a league's identifier may come as a text, which makeGroup's own naming does not take
+const group = (leagueId: LeagueGroup['leagueId'], league: string, matches: MatchRecord[]) =>
+  makeGroup(0, matches, { leagueId, league, areaId: 1, area: 'Area' });
 
 describe('buildStatsSections', () => {
   it.each([
