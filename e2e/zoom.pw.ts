@@ -217,6 +217,7 @@ const HELD = [
   'tab bar',
   'league rows',
   'standings',
+  'match rows',
 ];
 
 const REFUSED = 'You entered incorrectly. Please try again.';

@@ -5,6 +5,7 @@ import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { linkProps } from '../../components/linkProps';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
+import { useLargeText } from '../../hooks/useLargeText';
 import { type CentreTone, centreOf, matchRowLabel, minuteOf } from '../../records/matchLine';
 import { textOf } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
@@ -34,6 +35,10 @@ export const MatchRow = memo(function MatchRow({
   const minute = minuteOf(match);
   const font = [styles.text, sizesOf(narrow).text];
   const starSize = narrow ? 16 : 20;
+  // large text: the names wrap and the row grows; the minute, score and star take their own
+  // width rather than a share that would not hold them
+  const large = useLargeText();
+  const lines = large ? undefined : 1;
   return (
     <View>
       <Pressable
@@ -42,30 +47,33 @@ export const MatchRow = memo(function MatchRow({
         accessibilityLabel={matchRowLabel(match)}
         {...returnKeyProps(matchReturnKey(match.id))}
       >
-        <MinuteMark mark={mark} style={[font, styles.minute]}>
+        <MinuteMark mark={mark} style={[font, styles.minute, large && styles.fitted]}>
           {minute}
         </MinuteMark>
         <WordSpace />
-        <Text style={[font, styles.home]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[font, styles.home]} numberOfLines={lines} ellipsizeMode="tail">
           {home}
         </Text>
         <WordSpace />
-        <ScoreMark mark={mark} style={[font, styles.centre, centre.tone && styles[centre.tone]]}>
+        <ScoreMark
+          mark={mark}
+          style={[font, styles.centre, large && styles.fitted, centre.tone && styles[centre.tone]]}
+        >
           {centre.text}
         </ScoreMark>
         <WordSpace />
-        <Text style={[font, styles.away]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[font, styles.away]} numberOfLines={lines} ellipsizeMode="tail">
           {away}
         </Text>
         {/* the star's column: a tap beside the star, or where a finished match has none, opens too */}
-        <View style={styles.favorite} />
+        <View style={[styles.favorite, large && styles.starFitted]} />
       </Pressable>
       {/* the star stands over its column, outside the row's button, so each is its own control;
           the layer repeats the row's box so that the star sits where the column is */}
       {match.status === 'Played' ? null : (
         <View style={[styles.row, styles.starLayer]}>
           <View style={styles.beforeStar} />
-          <View style={[styles.favorite, styles.starColumn]}>
+          <View style={[styles.favorite, styles.starColumn, large && styles.starFitted]}>
             <FavoriteStar
               isFav={isFav}
               home={home}
@@ -85,6 +93,8 @@ export const MatchRow = memo(function MatchRow({
 
 /** The row's height, its divider included, while its names fit in it. */
 const ROW_HEIGHT = 44;
+/** The star's column under large text: the largest star and a little room on each side. */
+const STAR_COLUMN = 28;
 
 const sizesOf = fontSizesByWidth({ text: textSizes.body });
 
@@ -120,5 +130,7 @@ const styles = StyleSheet.create({
   fixture: { color: tones.fixture },
   final: { color: tones.final },
   favorite: { flex: 1.3, alignItems: 'center' },
+  fitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
+  starFitted: { flexGrow: 0, flexShrink: 0, flexBasis: STAR_COLUMN },
   starColumn: { pointerEvents: 'box-none' },
 });
