@@ -4,12 +4,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { drawnImageUris } from '../../test/drawnImages';
+import { makeMatchDetail } from '../../test/factories';
 import { renderScreen } from '../../test/renderApp';
 import { imageHostOrigin } from '../service/settings';
-import { readMatchDetail } from '../records/detailRecord';
 import { Details } from './Details';
 
-const record = readMatchDetail({
+const record = makeMatchDetail({
   area: 'England',
   league: 'Premier League',
   round: 0,

@@ -1,3 +1,4 @@
+import { makeMatchDetail } from '../../test/factories';
 import {
   headerTitle,
   kickOffParts,
@@ -6,7 +7,7 @@ import {
   refereeRows,
 } from './detailRecord';
 
-const full = {
+const full = makeMatchDetail({
   area: 'England',
   league: 'Premier League',
   round: 12,
@@ -22,7 +23,7 @@ const full = {
     pensAvg: 0.2,
     foulsAvg: 21.5,
   },
-};
+});
 
 const valuesOf = (rows: { label: string; value: string }[]) =>
   Object.fromEntries(rows.map((row) => [row.label, row.value]));

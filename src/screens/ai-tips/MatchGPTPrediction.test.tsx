@@ -7,6 +7,7 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { makeFixture, makeMatchDetail } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { MatchGPTPrediction } from './MatchGPTPrediction';
 
@@ -16,15 +17,8 @@ const aitips = {
   pes: 'Arsenal 2-1 (es)',
   ptr: 'Arsenal 2-1 (tr)',
 };
-const match = { id: 7, home: 'Arsenal', away: 'Spurs', status: 'Fixture', aitips };
-const DETAIL = {
-  area: 'England',
-  league: 'Premier League',
-  round: 30,
-  dateTimeUtc: '2024-03-09T15:30:00Z',
-  home: 'Arsenal',
-  away: 'Spurs',
-};
+const match = makeFixture({ id: 7, home: 'Arsenal', away: 'Spurs', aitips });
+const DETAIL = makeMatchDetail({ area: 'England', league: 'Premier League', round: 30 });
 
 function renderPrediction(params: object, answer: FakeAnswer | Promise<FakeAnswer> = ok(DETAIL)) {
   const requests = installFakeService(byPath({ 'v2/football/match/': () => answer }));

@@ -8,10 +8,11 @@ import {
   installFakeService,
   ok,
 } from '../../../test/fakeService';
+import { makeMatchDetail } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { MatchDetail } from './MatchDetail';
 
-const detail = {
+const detail = makeMatchDetail({
   area: 'Spain',
   league: 'La Liga',
   round: 30,
@@ -25,7 +26,7 @@ const detail = {
   seasonName: '2023/2024',
   venue: { venue: 'Bernabeu' },
   referee: { referee: 'J. Munuera', apps: 12 },
-};
+});
 
 const h2h = {
   h2h: [
