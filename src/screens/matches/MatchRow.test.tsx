@@ -22,11 +22,12 @@ function drawn(fontScale: number) {
       onToggleFavorite={jest.fn()}
     />,
   );
-  const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style);
   return {
     name: screen.getByText('Glenium Wanderers'),
-    score: style(screen.getByText('0 - 0')),
-    row: style(screen.getByLabelText(/^87' Glenium Wanderers 0 - 0 Corfield Albion/)),
+    score: StyleSheet.flatten(screen.getByText('0 - 0').props.style),
+    row: StyleSheet.flatten(
+      screen.getByLabelText(/^87' Glenium Wanderers 0 - 0 Corfield Albion/).props.style,
+    ),
   };
 }
 
