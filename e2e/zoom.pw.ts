@@ -218,6 +218,7 @@ const HELD = [
   'league rows',
   'standings',
   'match rows',
+  'Stats cards',
 ];
 
 const REFUSED = 'You entered incorrectly. Please try again.';

@@ -5,11 +5,12 @@ import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { linkProps } from '../../components/linkProps';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
+import { useLargeText } from '../../hooks/useLargeText';
 import { centreOf, minuteOf } from '../../records/matchLine';
 import { sameValue } from '../../records/sameValue';
 import { textOf } from '../../service/records';
 import { type MatchLineProps, matchReturnKey } from '../../components/MatchSectionList';
-import { colors, fontSizesByWidth, textSizes } from '../../theme';
+import { colors, fixedTextSizes, fontSizesByWidth, textSizes } from '../../theme';
 import { StatsStrip } from './StatsStrip';
 import { type StatsKey, fixtureStatsOf, statsCardLabel } from './statsSections';
 
@@ -36,6 +37,10 @@ function StatsMatchCardView({
   const [line, setLine] = useState<{ width: number; height: number }>();
   const starred = match.status !== 'Played';
   const starSize = narrow ? 18 : 22;
+  // large text: the names wrap and the line grows; the minute, score and star take their own
+  // width rather than a share that would not hold them
+  const large = useLargeText();
+  const lines = large ? undefined : 1;
   return (
     <View style={styles.card}>
       <Pressable
@@ -50,7 +55,7 @@ function StatsMatchCardView({
             setLine({ width: layout.width, height: layout.height })
           }
         >
-          <View style={styles.minute}>
+          <View style={[styles.minute, large && styles.fitted]}>
             {minute !== '' && (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{minute}</Text>
@@ -58,25 +63,34 @@ function StatsMatchCardView({
             )}
           </View>
           <WordSpace />
-          <Text style={[teamStyle, styles.home]} numberOfLines={1}>
+          <Text style={[teamStyle, styles.home]} numberOfLines={lines}>
             {home}
           </Text>
           <WordSpace />
-          <Text style={[styles.centre, sizes.line, centre.tone && styles[centre.tone]]}>
+          <Text
+            style={[
+              styles.centre,
+              sizes.line,
+              large && styles.fitted,
+              centre.tone && styles[centre.tone],
+            ]}
+          >
             {centre.text}
           </Text>
           <WordSpace />
-          <Text style={teamStyle} numberOfLines={1}>
+          <Text style={teamStyle} numberOfLines={lines}>
             {away}
           </Text>
           {/* holds the star's place, so the line is as tall as with the star in it */}
-          <View style={[styles.favArea, starred && { height: starSize }]} />
+          <View
+            style={[styles.favArea, large && styles.favFitted, starred && { height: starSize }]}
+          />
         </View>
         <StatsStrip figures={fixtureStatsOf(match, stats)} narrow={narrow} />
       </Pressable>
       {/* drawn over its place in the line but outside the card's button, so each is its own control */}
       {starred && (
-        <View style={[styles.favOverlay, favPlace(line)]} pointerEvents="box-none">
+        <View style={[styles.favOverlay, favPlace(line, large)]} pointerEvents="box-none">
           <FavoriteStar
             isFav={isFav}
             home={home}
@@ -98,15 +112,15 @@ const LINE_PADDING = 4;
 /** The star's column's share of the line: flex 1 of the columns' 9. */
 const FAV_SHARE = 1 / 9;
 
+/** The star's column under large text: the largest star and a little room on each side. */
+const FAV_COLUMN = 30;
+
 /** The star's column in the line, from the line's size once it is measured. */
-function favPlace(line: { width: number; height: number } | undefined): ViewStyle {
-  if (!line) return { top: 0, right: LINE_PADDING, width: `${FAV_SHARE * 100}%`, height: 44 };
-  return {
-    top: 0,
-    right: LINE_PADDING,
-    width: (line.width - 2 * LINE_PADDING) * FAV_SHARE,
-    height: line.height,
-  };
+function favPlace(line: { width: number; height: number } | undefined, large: boolean): ViewStyle {
+  const place = { top: 0, right: LINE_PADDING };
+  if (large) return { ...place, width: FAV_COLUMN, height: line?.height ?? 44 };
+  if (!line) return { ...place, width: `${FAV_SHARE * 100}%`, height: 44 };
+  return { ...place, width: (line.width - 2 * LINE_PADDING) * FAV_SHARE, height: line.height };
 }
 
 // a snapshot tick rebuilds the match and title records, often with the same values
@@ -151,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: '600', color: colors.textOnDark },
+  badgeText: { fontSize: fixedTextSizes.minuteBadge, fontWeight: '600', color: colors.textOnDark },
   team: { flex: 3, color: colors.text },
   home: { textAlign: 'right' },
   centre: { flex: 1.2, textAlign: 'center', fontWeight: '600' },
@@ -159,5 +173,7 @@ const styles = StyleSheet.create({
   live: { color: colors.scoreLive },
   final: { color: colors.scoreFinal },
   favArea: { flex: 1 },
+  fitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
+  favFitted: { flexGrow: 0, flexShrink: 0, flexBasis: FAV_COLUMN },
   favOverlay: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });
