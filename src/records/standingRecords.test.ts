@@ -1,7 +1,8 @@
+import { makeStandingRow } from '../../test/factories';
 import { buildStandingSections, figuresOf, readStandingRow } from './standingRecords';
 
 // Each view has its own figures, so a column reading the wrong field shows the wrong number.
-const raw = {
+const raw = makeStandingRow({
   position: 3,
   teamName: 'Rovers',
   teamId: 77,
@@ -29,7 +30,7 @@ const raw = {
   agoalsAgainst: 7,
   agoalsDiff: 1,
   apoints: 16,
-};
+});
 
 describe('figuresOf', () => {
   it.each([

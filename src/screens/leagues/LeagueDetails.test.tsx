@@ -8,6 +8,7 @@ import {
   ok,
 } from '../../../test/fakeService';
 import { drawnImageUris } from '../../../test/drawnImages';
+import { type WireStandingGroup, makeStandingRow } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { imageHostOrigin } from '../../service/settings';
 import { LeagueDetails } from './LeagueDetails';
@@ -18,11 +19,11 @@ const STANDINGS = 'v2/football/leagues/season/77/standings';
 const league = { areaId: 2, league: 'La Liga', area: 'Spain' };
 
 // the second team has more home points but stays second, with its overall position
-const groups = [
+const groups: WireStandingGroup[] = [
   {
     name: 'Regular Season',
     rows: [
-      {
+      makeStandingRow({
         position: 1,
         teamName: 'Leaders',
         teamId: 1,
@@ -50,8 +51,8 @@ const groups = [
         agoalsAgainst: 4,
         agoalsDiff: 18,
         apoints: 28,
-      },
-      {
+      }),
+      makeStandingRow({
         position: 2,
         teamName: 'Home Kings',
         teamId: 2,
@@ -79,7 +80,7 @@ const groups = [
         agoalsAgainst: 25,
         agoalsDiff: -20,
         apoints: 13,
-      },
+      }),
     ],
   },
   { name: null, rows: [] },

@@ -2,25 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { byPath, installFakeService, ok } from '../../../test/fakeService';
+import { makeStandingRow } from '../../../test/factories';
 import { MatchDetailStandings } from './MatchDetailStandings';
 
 // lets an answer that shows nothing arrive before the screen is read
 const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
 
 const PATH = 'v2/football/leagues/season/99/standings';
-const team = (position: number, teamId: number | string, teamName: string) => ({
-  position,
-  teamId,
-  teamName,
-  played: 10,
-  win: 6,
-  draw: 2,
-  loss: 2,
-  goalsFor: 20,
-  goalsAgainst: 9,
-  goalsDiff: 11,
-  points: 20,
-});
+const team = (position: number, teamId: number | string, teamName: string) =>
+  makeStandingRow({ position, teamId, teamName, goalsFor: 20, goalsAgainst: 9 });
 
 const rowBackground = (teamName: string) =>
   StyleSheet.flatten(screen.getByText(teamName).parent?.parent?.props.style).backgroundColor;
