@@ -219,6 +219,7 @@ const HELD = [
   'standings',
   'match rows',
   'Stats cards',
+  'prediction rows',
 ];
 
 const REFUSED = 'You entered incorrectly. Please try again.';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Notice } from '../../components/Notice';
 import { SectionedList } from '../../components/SectionedList';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
+import { useLargeText } from '../../hooks/useLargeText';
 import { openRoute } from '../../navigation/openRoute';
 import { type AITipsStackProps } from '../../navigation/types';
 import { WordSpace } from '../../components/WordSpace';
@@ -58,6 +59,9 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
   const home = textOf(match.home);
   const away = textOf(match.away);
   const centre = centreOf(match);
+  // large text: the names wrap and the row grows; the score takes the width it needs
+  const large = useLargeText();
+  const lines = large ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -66,13 +70,15 @@ function PredictionRow({ match, onOpen }: { match: MatchRecord; onOpen: () => vo
       style={styles.row}
     >
       <View style={styles.matchLine}>
-        <Text style={[styles.team, styles.home]} numberOfLines={1}>
+        <Text style={[styles.team, styles.home]} numberOfLines={lines}>
           {home}
         </Text>
         <WordSpace />
-        <Text style={[styles.centre, centre.tone && styles[centre.tone]]}>{centre.text}</Text>
+        <Text style={[styles.centre, large && styles.fitted, centre.tone && styles[centre.tone]]}>
+          {centre.text}
+        </Text>
         <WordSpace />
-        <Text style={styles.team} numberOfLines={1}>
+        <Text style={styles.team} numberOfLines={lines}>
           {away}
         </Text>
       </View>
@@ -94,6 +100,7 @@ const styles = StyleSheet.create({
   team: { flex: 3, color: colors.text },
   home: { textAlign: 'right' },
   centre: { flex: 1.2, textAlign: 'center', fontWeight: '600' },
+  fitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
   fixture: { color: colors.predictionKickOff },
   live: { color: colors.predictionLive },
   final: { color: colors.predictionFinal },
