@@ -220,6 +220,7 @@ const HELD = [
   'match rows',
   'Stats cards',
   'prediction rows',
+  'match page header',
 ];
 
 const REFUSED = 'You entered incorrectly. Please try again.';

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsNarrow } from '../hooks/useIsNarrow';
+import { useLargeText } from '../hooks/useLargeText';
 import { crestUrl } from '../service/images';
 import { type Identifier, shownOf } from '../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../theme';
@@ -29,6 +30,8 @@ interface Props {
 /** The match header: league, kick-off and the two teams, with the back control. */
 export function Details({ detailsData, titleIsHeading = false }: Props) {
   const sizes = sizesOf(useIsNarrow());
+  // large text: the title and the teams' lines wrap, and the "V" takes only its own width
+  const large = useLargeText();
   const lines = useMemo(
     () => detailsData && { title: headerTitle(detailsData), ...kickOffParts(detailsData) },
     [detailsData],
@@ -40,7 +43,7 @@ export function Details({ detailsData, titleIsHeading = false }: Props) {
         <BackControl />
         {lines && (
           <Text
-            numberOfLines={1}
+            numberOfLines={large ? undefined : 1}
             style={[styles.title, sizes.title]}
             {...(titleIsHeading && headingProps(1))}
           >
@@ -56,9 +59,19 @@ export function Details({ detailsData, titleIsHeading = false }: Props) {
             <Text style={[styles.date, styles.time, sizes.date]}>{lines.time}</Text>
           </View>
           <View style={styles.teams}>
-            <Team id={detailsData.homeId} name={detailsData.home} coach={detailsData.hcoach} />
-            <Text style={[styles.versus, sizes.versus]}>V</Text>
-            <Team id={detailsData.awayId} name={detailsData.away} coach={detailsData.acoach} />
+            <Team
+              id={detailsData.homeId}
+              name={detailsData.home}
+              coach={detailsData.hcoach}
+              large={large}
+            />
+            <Text style={[styles.versus, sizes.versus, large && styles.versusFitted]}>V</Text>
+            <Team
+              id={detailsData.awayId}
+              name={detailsData.away}
+              coach={detailsData.acoach}
+              large={large}
+            />
           </View>
         </>
       )}
@@ -85,17 +98,28 @@ function BackControl() {
   );
 }
 
-function Team({ id, name, coach }: { id?: Identifier; name?: Shown; coach?: Shown }) {
+interface TeamProps {
+  id?: Identifier;
+  name?: Shown;
+  coach?: Shown;
+  large: boolean;
+}
+
+function Team({ id, name, coach, large }: TeamProps) {
   const narrow = useIsNarrow();
   const sizes = sizesOf(narrow);
   const shownName = shownOf(name);
+  const lines = large ? undefined : 1;
   return (
     <View style={styles.team}>
       <RemoteImage uri={crestUrl(id)} style={narrow ? styles.crestNarrow : styles.crest} />
-      <Text numberOfLines={1} style={[styles.teamName, sizes.teamName]}>
+      <Text
+        numberOfLines={lines}
+        style={[styles.teamName, sizes.teamName, large && styles.centred]}
+      >
         {shownName}
       </Text>
-      <Text numberOfLines={1} style={[styles.coach, sizes.coach]}>
+      <Text numberOfLines={lines} style={[styles.coach, sizes.coach, large && styles.centred]}>
         {shownOf(coach)}
       </Text>
     </View>
@@ -126,4 +150,6 @@ const styles = StyleSheet.create({
   teamName: { marginTop: 4, fontWeight: '600', color: colors.text },
   coach: { marginTop: 2, color: colors.textSecondary },
   versus: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.text },
+  centred: { textAlign: 'center' },
+  versusFitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 8 },
 });
