@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { type FakeAnswer, byPath, installFakeService } from '../../test/fakeService';
+import { makeUser } from '../../test/factories';
 import { logOut, login, register } from './accountActions';
 
 const PASSWORD = 'pa55-Secret!';
 const TOKEN = 'tok-8f3a91c2';
 const tokenStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
-const profileData = { username: 'ana_m', name: 'Ana', email: 'ana@example.org', plan: 'free' };
+// a member the app does not read is kept with the rest
+const profileData = makeUser({ plan: 'free' });
 
 const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
 let consoleSpies: jest.SpyInstance[] = [];

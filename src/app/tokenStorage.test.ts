@@ -3,17 +3,13 @@ import type * as SecureStore from 'expo-secure-store';
 import type * as ReactNative from 'react-native';
 
 import { type FakeAnswer, byPath, installFakeService } from '../../test/fakeService';
+import { makeUser } from '../../test/factories';
 import { logOut, login } from './accountActions';
 
 const PASSWORD = 'hunter-2-Secret';
 const TOKEN = 'eyJ.tok-5c1d9e77';
 const tokenStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
-const profile = {
-  username: 'ana_m',
-  name: 'Ana',
-  email: 'ana@example.org',
-  dateCreated: '2024-01-02T03:04:05Z',
-};
+const profile = makeUser();
 
 function service(profileAnswer: FakeAnswer) {
   installFakeService(

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { REFUSED_TEXT } from '../../src/screens/account/Verdict';
+import { makeUser } from '../factories';
 import { type FakeRequest, installFakeService } from '../fakeService';
 import { renderApp } from '../renderApp';
 
 const TOKEN = 'tk-51e0';
-const user = { username: 'ana_m', name: 'Ana', email: 'ana@example.org' };
+const user = makeUser();
 const tokenStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
 function accountService({ path }: FakeRequest) {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { makeUser } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { Profile } from './Profile';
 
@@ -17,13 +18,15 @@ beforeEach(async () => {
 describe('Profile', () => {
   it('shows the four labelled lines of the record', () => {
     show(
-      JSON.stringify({
-        username: 'ana_m',
-        name: 'Ana Maria',
-        email: 'ana@example.org',
-        dateCreated: '2023-05-14T15:03:00Z',
-        plan: { tier: 'free' },
-      }),
+      JSON.stringify(
+        makeUser({
+          username: 'ana_m',
+          name: 'Ana Maria',
+          email: 'ana@example.org',
+          dateCreated: '2023-05-14T15:03:00Z',
+          plan: { tier: 'free' },
+        }),
+      ),
     );
     expect(screen.getByText('PROFILE')).toBeTruthy();
     expect(screen.getByText('User Name: ana_m')).toBeTruthy();

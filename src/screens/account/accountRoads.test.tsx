@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeRequest, installFakeService } from '../../../test/fakeService';
+import { makeUser } from '../../../test/factories';
 import { renderApp } from '../../../test/renderApp';
 
 const REFUSED = 'You entered incorrectly. Please try again.';
-const user = {
+const user = makeUser({
   username: 'ana_m',
   name: 'Ana Maria',
   email: 'ana@example.org',
   dateCreated: '2023-05-14T15:03:00Z',
-};
+});
 
 // The account endpoints judge the credentials; every other request finds nothing.
 function accountService({ path, body }: FakeRequest) {
