@@ -1,6 +1,78 @@
+const { readdirSync } = require('node:fs');
+const { dirname } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+// from the top: the entry (index.ts) hands the screens to the app; each layer imports only those
+// below it, and src/theme, which imports nothing, is there for every layer that draws
+const LAYERS = [
+  './src/screens',
+  './src/app',
+  './src/navigation',
+  './src/components',
+  './src/hooks',
+  './src/records',
+  './src/service',
+];
+// the shared state and the route helpers are read from lower layers too; they import neither
+const STATE = ['AppContext.tsx', 'appState.ts', 'accountActions.ts', 'storage.ts', 'log.ts'];
+const ROUTE_HELPERS = ['openRoute.ts', 'matchDetailParams.ts', 'types.ts'];
+const READ_FROM_BELOW = {
+  './src/navigation': { './src/app': ['./AppContext.tsx'] },
+  './src/components': {
+    './src/app': ['./AppContext.tsx'],
+    './src/navigation': ['./openRoute.ts', './matchDetailParams.ts'],
+  },
+};
+
+function layerZones() {
+  const areas = readdirSync(dirname(require.resolve('./src/screens/registry.tsx')), {
+    withFileTypes: true,
+  })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  const zones = areas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message:
+      'a screen area imports no other area nor the registry: move what several share to src/components, src/hooks or src/records',
+  }));
+  LAYERS.forEach((target, index) => {
+    for (const from of LAYERS.slice(0, index)) {
+      const except = READ_FROM_BELOW[target]?.[from];
+      zones.push({
+        target,
+        from,
+        ...(except && { except }),
+        message: except
+          ? `${target.slice(2)} sits below ${from.slice(2)}: of it, it reads only ${except.join(', ')}`
+          : `${target.slice(2)} sits below ${from.slice(2)} and never imports it`,
+      });
+    }
+  });
+  zones.push(
+    { target: './src/theme', from: LAYERS, message: 'src/theme imports nothing of the app' },
+    {
+      target: ['./src/hooks', './src/records', './src/service'],
+      from: './src/theme',
+      message: 'colours and sizes belong to what draws',
+    },
+    {
+      target: STATE.map((file) => `./src/app/${file}`),
+      from: ['./src/navigation', './src/components'],
+      message: 'the shared state is read by src/navigation and src/components: it imports neither',
+    },
+    {
+      target: ROUTE_HELPERS.map((file) => `./src/navigation/${file}`),
+      from: './src/components',
+      message: 'the route helpers are read by src/components: they never import it',
+    },
+  );
+  return zones;
+}
 
 const LOG_MODULE = 'write diagnostics with logInfo or logWarning of src/app/log.ts';
 
@@ -35,29 +107,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // the arrows run one way: screens use records and the service, never the other way round;
-    // the navigators get the screens from the entry, through the screens' own registry
+    // the arrows of docs/ARCHITECTURE.md, one zone per layer: nothing imports a layer above it
     files: ['src/**/*.{js,ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: [
-                './src/app',
-                './src/navigation',
-                './src/service',
-                './src/records',
-                './src/theme',
-              ],
-              from: './src/screens',
-              message: 'move what several areas share to src/records, src/components or src/hooks',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // colours are named once, by meaning, in the theme; tests keep the literal values they pin
