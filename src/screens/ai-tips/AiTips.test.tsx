@@ -9,6 +9,7 @@ import {
   ok,
 } from '../../../test/fakeService';
 import { drawnImageUris } from '../../../test/drawnImages';
+import { makeBet, makeFixture, makeGroup, makeMatch, makeTipGroup } from '../../../test/factories';
 import { fakePush, renderScreen } from '../../../test/renderApp';
 import { isSwitchOn } from '../../../test/switchState';
 import { type AITipsStackProps } from '../../navigation/types';
@@ -29,35 +30,56 @@ const renderHub = () => renderScreen(Hub, { name: 'AITips', others: ['MatchGPTPr
 
 const aitips = { pen: 'Two-one', pfr: 'Deux-un', pes: 'Dos-uno', ptr: 'İki-bir' };
 const AI_DATA = [
-  {
-    area: 'England',
-    areaId: 17,
-    league: 'Premier League',
-    leagueId: 8,
-    seasonId: 100,
-    matches: [
-      {
+  makeGroup(
+    8,
+    [
+      makeFixture({
         id: 1,
         home: 'Arsenal',
         away: 'Chelsea',
         status: 'Fixture',
         dateTimeUtc: '2024-05-01T18:05:00Z',
         aitips,
-      },
-      { id: 2, home: 'Leeds', away: 'Hull', status: 'Playing', hscore: 2, ascore: 1, aitips },
-      { id: 3, home: 'Fulham', away: 'Spurs', status: 'Played', hscore: 0, ascore: 3, aitips },
-      { id: 4, home: 'Derby', away: 'Stoke', status: 'Postponed', hscore: 1, ascore: 1, aitips },
+      }),
+      makeMatch({
+        id: 2,
+        home: 'Leeds',
+        away: 'Hull',
+        status: 'Playing',
+        hscore: 2,
+        ascore: 1,
+        aitips,
+      }),
+      makeMatch({
+        id: 3,
+        home: 'Fulham',
+        away: 'Spurs',
+        status: 'Played',
+        hscore: 0,
+        ascore: 3,
+        aitips,
+      }),
+      makeMatch({
+        id: 4,
+        home: 'Derby',
+        away: 'Stoke',
+        status: 'Postponed',
+        hscore: 1,
+        ascore: 1,
+        aitips,
+      }),
     ],
-  },
-  { area: 'Spain', areaId: 32, league: 'La Liga', leagueId: 9, matches: [] },
+    { area: 'England', areaId: 17, league: 'Premier League', seasonId: 100 },
+  ),
+  makeGroup(9, [], { area: 'Spain', areaId: 32, league: 'La Liga' }),
 ];
 
 const TIPS = [
-  {
+  makeTipGroup({
     stake: 2,
     type: 'Over 2.5',
-    bets: [{ selection: 'Arsenal', event: 'A v B', odds: 1.9, status: 'Won' }],
-  },
+    bets: [makeBet({ selection: 'Arsenal', event: 'A v B', odds: 1.9, status: 'Won' })],
+  }),
 ];
 
 const routes = {

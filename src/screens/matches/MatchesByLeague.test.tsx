@@ -3,18 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { drawnImageUris } from '../../../test/drawnImages';
+import { makeFixture, makeLeagueDetail, makeMatch } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { MatchesByLeague } from './MatchesByLeague';
 import { type MatchSection } from '../../records/matchRecords';
 import { tones } from './MatchRow';
 
-const title = { leagueId: 39, league: 'Premier League', areaId: 17, area: 'England', index: 0 };
+const title = makeLeagueDetail(39, {
+  league: 'Premier League',
+  areaId: 17,
+  area: 'England',
+  index: 0,
+});
 const base = { seasonId: 901, homeId: 11, awayId: 22 };
 const sections: MatchSection[] = [
   {
     title,
     data: [
-      {
+      makeMatch({
         ...base,
         id: 1,
         home: 'Arsenal',
@@ -23,22 +29,39 @@ const sections: MatchSection[] = [
         min: 67,
         hscore: 2,
         ascore: 1,
-      },
-      {
+      }),
+      makeFixture({
         ...base,
         id: 2,
         home: 'Leeds',
         away: 'Everton',
         status: 'Fixture',
         dateTimeUtc: '2024-05-01T09:05:00Z',
-      },
-      { ...base, id: 3, home: 'Fulham', away: 'Wolves', status: 'Played', hscore: 3, ascore: 0 },
-      { ...base, id: 4, home: 'Luton', away: 'Burnley', status: 'Postponed', hscore: 0, ascore: 0 },
+      }),
+      makeMatch({
+        ...base,
+        id: 3,
+        home: 'Fulham',
+        away: 'Wolves',
+        status: 'Played',
+        hscore: 3,
+        ascore: 0,
+      }),
+      makeMatch({
+        ...base,
+        id: 4,
+        home: 'Luton',
+        away: 'Burnley',
+        status: 'Postponed',
+        hscore: 0,
+        ascore: 0,
+      }),
     ],
   },
   {
-    title: { leagueId: 140, league: 'LaLiga', areaId: 34, area: 'Spain', index: 1 },
-    data: [{ id: 'x5', home: 'Betis', away: 'Girona', status: 'Fixture' }],
+    title: makeLeagueDetail(140, { league: 'LaLiga', areaId: 34, area: 'Spain', index: 1 }),
+    // a fixture without its kick-off
+    data: [makeFixture({ id: 'x5', home: 'Betis', away: 'Girona', dateTimeUtc: undefined })],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { makeFixture, makeMatch } from '../../../test/factories';
+import { makeFixture, makeLeagueDetail, makeMatch } from '../../../test/factories';
 import { type MatchRecord, type MatchSection } from '../../records/matchRecords';
 import {
   type ScoreChange,
@@ -9,7 +9,7 @@ import {
   withoutEnded,
 } from './scoreChanges';
 
-const title = { leagueId: 39, league: 'Premier League', areaId: 17, area: 'England' };
+const title = makeLeagueDetail(39, { league: 'Premier League', areaId: 17, area: 'England' });
 const sections = (...data: MatchRecord[]): MatchSection[] => [{ title, data }];
 const teams = { id: 7, home: 'Alpha FC', away: 'Beta FC' };
 const playing = (hscore: unknown, ascore: unknown, members = {}) =>

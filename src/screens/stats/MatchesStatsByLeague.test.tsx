@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { byPath, installFakeService, ok } from '../../../test/fakeService';
+import { makeGroup, makeMatch } from '../../../test/factories';
 import { renderScreen } from '../../../test/renderApp';
 import { StatsScreen } from './StatsScreen';
 import { StatsStrip } from './StatsStrip';
@@ -13,23 +14,24 @@ jest.mock('./StatsStrip', () => {
 const drawnCards = () => (StatsStrip as jest.Mock).mock.calls.length;
 
 const figures = [{ name: 'Over 1.5', val: '93%' }];
-const day = Array.from({ length: 150 }, (_, l) => ({
-  leagueId: l,
-  league: `League ${l}`,
-  areaId: 1,
-  area: 'Area',
-  matches: Array.from({ length: 20 }, (_, m) => ({
-    id: l * 20 + m,
-    home: `Home ${l * 20 + m}`,
-    away: `Away ${l * 20 + m}`,
-    status: 'Playing',
-    min: 10,
-    hscore: 0,
-    ascore: 0,
-    goalStats: figures,
-    cornerStats: figures,
-  })),
-}));
+const day = Array.from({ length: 150 }, (_, l) =>
+  makeGroup(
+    l,
+    Array.from({ length: 20 }, (_, m) =>
+      makeMatch({
+        id: l * 20 + m,
+        home: `Home ${l * 20 + m}`,
+        away: `Away ${l * 20 + m}`,
+        status: 'Playing',
+        min: 10,
+        hscore: 0,
+        ascore: 0,
+        goalStats: figures,
+        cornerStats: figures,
+      }),
+    ),
+  ),
+);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') });
