@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { makeGroup, makeMatch } from '../../test/factories';
 import { type FakeAnswer, byPath, deferred, installFakeService, ok } from '../../test/fakeService';
 import { renderApp } from '../../test/renderApp';
 
 const day = (home: string) => [
-  {
-    leagueId: 140,
-    league: 'LaLiga',
-    areaId: 34,
-    area: 'Spain',
-    matches: [{ id: 1, home, away: 'Girona', status: 'Played', hscore: 0, ascore: 0 }],
-  },
+  makeGroup(
+    140,
+    [makeMatch({ id: 1, home, away: 'Girona', status: 'Played', hscore: 0, ascore: 0 })],
+    {
+      league: 'LaLiga',
+      areaId: 34,
+      area: 'Spain',
+    },
+  ),
 ];
 
 let requests: ReturnType<typeof installFakeService>;
