@@ -8,28 +8,27 @@ import { ButtonRow } from '../../src/components/ButtonRow';
 import { TabHeader } from '../../src/navigation/TabHeader';
 import { Profile } from '../../src/screens/account/Profile';
 import { Matches } from '../../src/screens/matches/Matches';
+import { makeFixture, makeGroup, makeMatch } from '../factories';
 import { byPath, installFakeService, ok } from '../fakeService';
 import { renderScreen } from '../renderApp';
 
 // What the phones' screen readers are told: roles, names and states, on iOS and Android alike.
 
 const day = [
-  {
-    leagueId: 140,
-    league: 'LaLiga',
-    areaId: 34,
-    area: 'Spain',
-    matches: [
-      { id: 1, home: 'Betis', away: 'Girona', status: 'Played', hscore: 2, ascore: 0 },
-      {
+  makeGroup(
+    140,
+    [
+      makeMatch({ id: 1, home: 'Betis', away: 'Girona', status: 'Played', hscore: 2, ascore: 0 }),
+      makeFixture({
         id: 2,
         home: 'Sevilla',
         away: 'Cadiz',
         status: 'Fixture',
         dateTimeUtc: '2024-05-01T19:00:00Z',
-      },
+      }),
     ],
-  },
+    { league: 'LaLiga', areaId: 34, area: 'Spain' },
+  ),
 ];
 
 const settle = () => act(async () => jest.advanceTimersByTime(1_000));
