@@ -227,6 +227,20 @@ test.describe('the first screen drawn into the page', () => {
     });
   }
 
+  test('the images every frame shows are asked for from the head, before a frame is put in', async ({
+    browser,
+  }) => {
+    const { page, releaseBundle } = await openHeld(browser, PHONE, '/');
+    const preloaded = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => link.href,
+      ),
+    );
+    const logo = page.getByRole('img', { name: 'Tribunax' });
+    expect(preloaded).toContain(await logo.evaluate((image: HTMLImageElement) => image.src));
+    releaseBundle();
+  });
+
   test('a reload hydrates again; another address, deep or not, draws its own screen', async ({
     openApp,
   }) => {

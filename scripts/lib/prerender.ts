@@ -179,15 +179,31 @@ export function withFrames(page: string, frames: Frames): string {
     )
     .join('');
   return page
-    .replace('<style id="expo-reset">', `${frames.style}<style id="expo-reset">`)
+    .replace('<style id="expo-reset">', `${preloads(frames)}${frames.style}<style id="expo-reset">`)
     .replace(root, `${root}${templates}<script>${pickerScript(frames)}</script>`);
+}
+
+const imagesOf = (html: string) =>
+  [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1] ?? '');
+
+/**
+ * The images every frame shows (the header's and the tab bar's), asked for from the head: the
+ * frame comes out of a template, where the browser does not look for them before it is put in.
+ */
+function preloads(frames: Frames): string {
+  const drawn = Object.values(frames.html).flatMap((byKind) => Object.values(byKind));
+  const [first = '', ...others] = drawn;
+  return [...new Set(imagesOf(first))]
+    .filter((address) => others.every((html) => imagesOf(html).includes(address)))
+    .map((address) => `<link rel="preload" as="image" href="${address}">`)
+    .join('');
 }
 
 /** Every image address a frame names must be a file of the export. */
 export function missingImages(outDir: string, frames: Frames): string[] {
   const addresses = Object.values(frames.html)
     .flatMap((drawn) => Object.values(drawn))
-    .flatMap((html) => [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1] ?? ''));
+    .flatMap(imagesOf);
   return [...new Set(addresses)].filter((address) => !existsSync(join(outDir, address)));
 }
 
