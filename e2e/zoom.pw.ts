@@ -80,6 +80,7 @@ function layoutFaults(): Fault[] {
     if (el.closest(country)) return 'league rows';
     if (el.closest('[role="button"][aria-label$=", Tap to See ChatGPT Score Prediction"]'))
       return 'prediction rows';
+    if (el.closest('[role="heading"]')) return 'headings';
     // the match page's band: its Back control's row, the kick-off and the two teams
     if (el.closest(':has(> * > [aria-label="Back"])')) return 'match page header';
     return 'screen';
@@ -221,6 +222,7 @@ const HELD = [
   'Stats cards',
   'prediction rows',
   'match page header',
+  'headings',
 ];
 
 const REFUSED = 'You entered incorrectly. Please try again.';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../../components/heading';
 import { RemoteImage } from '../../components/RemoteImage';
+import { useLargeText } from '../../hooks/useLargeText';
 import { flagUrl } from '../../service/images';
 import { type LeagueDetail } from '../../records/matchRecords';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
@@ -14,11 +15,13 @@ interface Props {
 
 export const StatsSectionHeader = memo(function StatsSectionHeader({ title, narrow }: Props) {
   const text = `${title.area} -${title.league}`;
+  // under zoom or larger text the name wraps rather than losing its end
+  const lines = useLargeText() ? undefined : 1;
   return (
     <View style={styles.gap}>
       <View style={styles.band} accessible {...headingProps(2)} accessibilityLabel={text}>
         <RemoteImage uri={flagUrl(title.areaId)} style={narrow ? styles.flagNarrow : styles.flag} />
-        <Text style={[styles.text, sizesOf(narrow).text]} numberOfLines={1}>
+        <Text style={[styles.text, sizesOf(narrow).text]} numberOfLines={lines}>
           {text}
         </Text>
       </View>
