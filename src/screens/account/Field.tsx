@@ -14,7 +14,7 @@ import { ReaderHidden } from '../../components/ReaderHidden';
 import { colors, fixedTextSizes } from '../../theme';
 import { LAYER_PADDING } from './ModalLayer';
 
-type FieldProps = Pick<
+export type FieldProps = Pick<
   TextInputProps,
   'autoComplete' | 'textContentType' | 'keyboardType' | 'secureTextEntry'
 > & {

@@ -5,7 +5,7 @@ import { colors, fixedTextSizes } from '../../theme';
 
 export const REFUSED_TEXT = 'You entered incorrectly. Please try again.';
 
-type Form = 'login' | 'register';
+export type Form = 'login' | 'register';
 
 /**
  * A screen reader reads out a live region's text when the text changes, not when the region
