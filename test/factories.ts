@@ -78,7 +78,7 @@ export type WireStandingRow = {
       : number;
 };
 
-/** A team at the given position with ten games played, six won at home and away alike. */
+/** Rovers, first after ten games: six won, three at home and three away. */
 export const makeStandingRow = (overwrite: Partial<WireStandingRow> = {}): WireStandingRow => ({
   position: 1,
   teamId: 1,
@@ -89,7 +89,7 @@ export const makeStandingRow = (overwrite: Partial<WireStandingRow> = {}): WireS
   ...overwrite,
 });
 
-function figures<P extends '' | 'h' | 'a'>(prefix: P, values: readonly number[]) {
+function figures(prefix: '' | 'h' | 'a', values: readonly number[]) {
   const names = [
     'played',
     'win',
