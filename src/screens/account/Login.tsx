@@ -5,6 +5,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { colors, fixedTextSizes } from '../../theme';
 import { type FieldSpec, SubmitButton, useAccountForm } from './AccountForm';
+import { goBackIfAble } from './AccountPage';
 import { Field } from './Field';
 import { ModalLayer } from './ModalLayer';
 import { Verdict } from './Verdict';
@@ -36,12 +37,8 @@ export function Login({ navigation }: MatchesStackProps<'Login'>) {
     () => openRoute(navigation, 'More'),
   );
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   return (
-    <ModalLayer title="Login" onClose={close}>
+    <ModalLayer title="Login" onClose={() => goBackIfAble(navigation)}>
       {fields.map((field) => (
         <Field key={field.focusKey} {...field} />
       ))}

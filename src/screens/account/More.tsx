@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeading } from '../../components/heading';
 import { icons } from '../../components/icons';
@@ -6,7 +6,7 @@ import { useFetch } from '../../hooks/useFetch';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { colors, fixedTextSizes } from '../../theme';
-import { CloseControl } from './CloseControl';
+import { AccountPage } from './AccountPage';
 import { getData } from './session';
 import { checkIndexIsEven, clickText, supportEntries } from './supportEntries';
 
@@ -14,17 +14,13 @@ export function More({ navigation }: MatchesStackProps<'More'>) {
   // a failed read shows the signed-out state, with no message
   const session = useFetch(getData, []);
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const openAccount = () =>
     session
       ? openRoute(navigation, 'Profile', { userDetails: session.user ?? '' })
       : openRoute(navigation, 'Login');
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <CloseControl onPress={close} />
+    <AccountPage navigation={navigation}>
       <ScreenHeading title="Settings" />
       <View style={[styles.block, styles.accountRow]}>
         <Image source={icons.account} style={styles.accountIcon} />
@@ -56,13 +52,11 @@ export function More({ navigation }: MatchesStackProps<'More'>) {
           </Pressable>
         ))}
       </View>
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.accountGround },
-  content: { padding: 16 },
   block: { borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 14 },
   accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   accountIcon: { width: 32, height: 32, marginRight: 12 },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '../../app/log';
 import { useAppActions } from '../../app/AppContext';
@@ -6,7 +6,7 @@ import { headingProps } from '../../components/heading';
 import { openRoute } from '../../navigation/openRoute';
 import { type MatchesStackProps } from '../../navigation/types';
 import { colors, fixedTextSizes } from '../../theme';
-import { CloseControl } from './CloseControl';
+import { AccountPage } from './AccountPage';
 import { userLinesOf } from './userRecord';
 
 export function Profile({ navigation, route }: MatchesStackProps<'Profile'>) {
@@ -19,17 +19,13 @@ export function Profile({ navigation, route }: MatchesStackProps<'Profile'>) {
     ['Date Of Registration: ', user.dateOfRegistration],
   ] as const;
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const logout = () =>
     logOut()
       .then(() => openRoute(navigation, 'More'))
       .catch((error: unknown) => logWarning('logout did not complete', error));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <CloseControl onPress={close} />
+    <AccountPage navigation={navigation}>
       <View style={styles.card}>
         <Text style={styles.title} {...headingProps(1)}>
           PROFILE
@@ -49,13 +45,11 @@ export function Profile({ navigation, route }: MatchesStackProps<'Profile'>) {
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.accountGround },
-  content: { padding: 16 },
   card: { borderRadius: 12, backgroundColor: colors.surface, padding: 18 },
   title: {
     marginBottom: 16,
