@@ -1,38 +1,24 @@
 import { type RenderItem } from '../../components/virtualListProps';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Notice } from '../../components/Notice';
-import { useFetchState } from '../../hooks/useFetch';
+import { useFetch } from '../../hooks/useFetch';
 import { fetchBetRadarTips } from '../../service/client';
 import { colors, fixedTextSizes } from '../../theme';
 import { StatusIcon } from './StatusIcon';
-import {
-  type BetRadarTip,
-  radarStatusIcon,
-  radarTipResult,
-  readBetRadarTips,
-  trackRecordLine,
-} from './tipRecords';
+import { type BetRadarTip, radarStatusIcon, radarTipResult, readBetRadarTips } from './tipRecords';
 import { TipFeed } from './TipFeed';
 
 /** Bet radar tips, one outlined card per match. */
 export function BetRadar() {
-  const tips = useFetchState(() => fetchBetRadarTips().then(readBetRadarTips), []);
-  const record = useMemo(
-    () => (tips.state === 'ok' ? trackRecordLine(tips.value.map(radarTipResult)) : undefined),
-    [tips],
-  );
-
   // a failed request is not reported: it keeps the waiting text
-  if (tips.state !== 'ok') return <Notice text="Loading..." look="feed" />;
+  const tips = useFetch(() => fetchBetRadarTips().then(readBetRadarTips), []);
   return (
     <TipFeed
-      items={tips.value}
+      items={tips}
       renderItem={renderTip}
       keyOf={keyOf}
       label="Bet radar tips"
-      record={record}
+      resultOf={radarTipResult}
     />
   );
 }

@@ -5,20 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFetch } from '../../hooks/useFetch';
 import { fetchGoalAlerts } from '../../service/client';
 import { colors, fixedTextSizes } from '../../theme';
-import {
-  type GoalAlert,
-  goalAlertResult,
-  readGoalAlerts,
-  statusStyle,
-  trackRecordLine,
-} from './tipRecords';
+import { type GoalAlert, goalAlertResult, readGoalAlerts, statusStyle } from './tipRecords';
 import { TipFeed } from './TipFeed';
 
 /** Goal alerts under the tip-alert bar; the list stays empty until the answer is in. */
 export function GoalAlerts() {
   const payload = useFetch(fetchGoalAlerts, []);
   const alerts = useMemo(() => readGoalAlerts(payload), [payload]);
-  const record = useMemo(() => trackRecordLine(alerts.map(goalAlertResult)), [alerts]);
 
   return (
     <TipFeed
@@ -27,7 +20,7 @@ export function GoalAlerts() {
       keyOf={keyOf}
       separator={Separator}
       label="Goal alerts"
-      record={record}
+      resultOf={goalAlertResult}
     />
   );
 }

@@ -1,38 +1,24 @@
 import { type RenderItem } from '../../components/virtualListProps';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Notice } from '../../components/Notice';
-import { useFetchState } from '../../hooks/useFetch';
+import { useFetch } from '../../hooks/useFetch';
 import { fetchTips } from '../../service/client';
 import { colors, fixedTextSizes } from '../../theme';
 import { StatusIcon } from './StatusIcon';
-import {
-  type TipEntry,
-  readTipEntries,
-  tipEntryResult,
-  tipStatusIcon,
-  trackRecordLine,
-} from './tipRecords';
+import { type TipEntry, readTipEntries, tipEntryResult, tipStatusIcon } from './tipRecords';
 import { TipFeed } from './TipFeed';
 
 /** The pro tips, in play (`live`) or before kick-off, one card per bet. */
 export function InPlayTips({ live }: { live: boolean }) {
-  const entries = useFetchState(() => fetchTips(live).then(readTipEntries), [live]);
-  const record = useMemo(
-    () => (entries.state === 'ok' ? trackRecordLine(entries.value.map(tipEntryResult)) : undefined),
-    [entries],
-  );
-
   // a failed request is not reported: it keeps the waiting text
-  if (entries.state !== 'ok') return <Notice text="Loading..." look="feed" />;
+  const entries = useFetch(() => fetchTips(live).then(readTipEntries), [live]);
   return (
     <TipFeed
-      items={entries.value}
+      items={entries}
       renderItem={renderTip}
       keyOf={keyOf}
       label={live ? 'In-play tips' : 'Pre-match tips'}
-      record={record}
+      resultOf={tipEntryResult}
     />
   );
 }
