@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, type Page, type Request } from 'play
 
 import { type RunningService } from '../../demo-service/src/server';
 import { type SectionTimes } from '../sectionTiming';
+import { barItem } from './controls';
 
 const PHONE = { width: 390, height: 844 };
 const REFRESH_MS = 10_000;
@@ -41,7 +42,9 @@ const ROW_LABEL = /^(?!.* favourites$)(\d+' )?.+ (\d+ - \d+|\d{2}:\d{2}|-) .+$/.
 function watchFirstRow(rowLabel: string) {
   const row = new RegExp(rowLabel);
   const observer = new MutationObserver(() => {
-    for (const element of document.querySelectorAll('[role="link"][aria-label]')) {
+    for (const element of document.querySelectorAll(
+      '[role="link"][aria-label], [role="button"][aria-label]',
+    )) {
       if (row.test(element.getAttribute('aria-label') ?? '')) {
         observer.disconnect();
         requestAnimationFrame(() => {
@@ -223,9 +226,9 @@ export async function scrolling(
     ticks = 0;
     const measured = await page.evaluate(
       async ([duration, rowLabel]) => {
-        const row = [...document.querySelectorAll('[role="link"][aria-label]')].find((element) =>
-          new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''),
-        );
+        const row = [
+          ...document.querySelectorAll('[role="link"][aria-label], [role="button"][aria-label]'),
+        ].find((element) => new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''));
         let scroller = row?.parentElement ?? null;
         while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
           scroller = scroller.parentElement;
@@ -339,8 +342,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
-  // the bottom bar's tabs are links in the page's navigation
-  await page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
+  await barItem(page, name).click();
 }
 
 export interface PollingFigures {

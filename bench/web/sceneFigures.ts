@@ -2,6 +2,8 @@
 // page and coming back, the order its cells are read in after a scroll, and how far Tab reaches.
 import { type Browser, type Page } from 'playwright-core';
 
+import { barItem, pressable } from './controls';
+
 const PHONE = { width: 390, height: 844 };
 /**
  * A match row is labelled with what it shows: a minute in play, the home team, the score, the
@@ -19,8 +21,8 @@ async function openMatches(browser: Browser, url: string): Promise<Page> {
   await page.goto(url);
   await page.waitForFunction(
     (label) =>
-      [...document.querySelectorAll('[role="link"][aria-label]')].some((element) =>
-        new RegExp(label).test(element.getAttribute('aria-label') ?? ''),
+      [...document.querySelectorAll('[role="link"][aria-label], [role="button"][aria-label]')].some(
+        (element) => new RegExp(label).test(element.getAttribute('aria-label') ?? ''),
       ),
     ROW_LABEL,
     { timeout: 60_000 },
@@ -31,9 +33,9 @@ async function openMatches(browser: Browser, url: string): Promise<Page> {
 
 /** Runs in the page: marks the Matches list's scroller and its screen for the steps after. */
 function markMatchesList(rowLabel: string) {
-  const row = [...document.querySelectorAll('[role="link"][aria-label]')].find((element) =>
-    new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''),
-  );
+  const row = [
+    ...document.querySelectorAll('[role="link"][aria-label], [role="button"][aria-label]'),
+  ].find((element) => new RegExp(rowLabel).test(element.getAttribute('aria-label') ?? ''));
   let scroller = row?.parentElement ?? null;
   // the list's own scroller, whether or not its rows fill it yet
   while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
@@ -54,7 +56,9 @@ function markShownRow(rowLabel: string) {
     const at = element.getBoundingClientRect();
     return Math.abs((at.top + at.bottom) / 2 - middle);
   };
-  const rows = [...list.querySelectorAll('[role="link"][aria-label]')].filter((element) => {
+  const rows = [
+    ...list.querySelectorAll('[role="link"][aria-label], [role="button"][aria-label]'),
+  ].filter((element) => {
     const at = element.getBoundingClientRect();
     const label = element.getAttribute('aria-label') ?? '';
     return at.bottom > box.top && at.top < box.bottom && new RegExp(rowLabel).test(label);
@@ -129,7 +133,9 @@ function readingOrder(rowLabel: string): { against: number; cells: number } {
   const list = document.querySelector('[data-bench="matches-list"]');
   if (!list) throw new Error('no list marked');
   const top = list.getBoundingClientRect().top;
-  const cells = [...list.querySelectorAll<HTMLElement>('[role="heading"], [role="link"]')]
+  const cells = [
+    ...list.querySelectorAll<HTMLElement>('[role="heading"], [role="link"], [role="button"]'),
+  ]
     .filter((element) =>
       element.getAttribute('role') === 'heading'
         ? true
@@ -168,10 +174,10 @@ export async function sceneRound(browser: Browser, url: string): Promise<SceneRo
     const nodesShown = await screenNodes(page);
     const tabScrollBefore = await listScroll(page);
     await page.evaluate(watchMainThread);
-    await page.getByRole('navigation').getByRole('link', { name: 'Leagues', exact: true }).click();
+    await barItem(page, 'Leagues').click();
     await page.waitForTimeout(SETTLE_MS);
     const nodesHidden = await screenNodes(page);
-    await page.getByRole('navigation').getByRole('link', { name: 'Matches', exact: true }).click();
+    await barItem(page, 'Matches').click();
     await page.waitForTimeout(SETTLE_MS);
     const tab = {
       ...(await mainThread(page)),
@@ -186,7 +192,7 @@ export async function sceneRound(browser: Browser, url: string): Promise<SceneRo
     await page.evaluate(markShownRow, ROW_LABEL);
     await page.locator('[data-bench="open-row"]').click();
     await page.waitForTimeout(SETTLE_MS);
-    await page.getByRole('link', { name: 'Back', exact: true }).click();
+    await pressable(page, 'Back').click();
     await page.waitForTimeout(SETTLE_MS);
     const back = {
       ...(await mainThread(page)),
@@ -207,7 +213,11 @@ export async function tabReach(browser: Browser, url: string, paceMs: number): P
   const page = await openMatches(browser, url);
   try {
     await page.evaluate(markMatchesList, ROW_LABEL);
-    await page.locator('[data-bench="matches-list"] [role="link"][aria-label]').first().focus();
+    await page
+      .locator('[data-bench="matches-list"]')
+      .locator('[role="link"][aria-label], [role="button"][aria-label]')
+      .first()
+      .focus();
     const reached = new Set<string>();
     for (let press = 0; press < 5_000; press += 1) {
       const focused = await page.evaluate((label) => {
