@@ -1,23 +1,13 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import {
-  UnshownColumnTitles,
-  cellProps,
-  rowHeaderProps,
-  tableProps,
-  tableRowProps,
-} from '../../components/tableRoles';
+import { cellProps } from '../../components/tableRoles';
 import { useStatistics } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import {
-  type StatisticsRow,
-  type Teams,
-  buildStatisticsSections,
-  sideBySideLabel,
-} from './statsRecords';
+import { type StatisticsRow, type Teams, buildStatisticsSections } from './statsRecords';
+import { SideBySideLine, SideBySideTable } from './SideBySideTable';
 
 interface Props {
   matchId: Identifier | undefined;
@@ -32,12 +22,7 @@ export function Statistics({ matchId, teams }: Props) {
 
   // before the answer, and when it holds nothing, the list is simply empty
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      style={styles.panel}
-      {...tableProps('Match statistics')}
-    >
-      <UnshownColumnTitles names={[teams.home, 'Statistic', teams.away]} />
+    <SideBySideTable label="Match statistics" middle="Statistic" teams={teams}>
       {sections.map((rows, s) => (
         <View key={s}>
           <View style={styles.gap} />
@@ -46,7 +31,7 @@ export function Statistics({ matchId, teams }: Props) {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </SideBySideTable>
   );
 }
 
@@ -55,23 +40,19 @@ const leading = (value: string, leads: boolean) => cellProps(leads ? `${value}, 
 
 function StatisticLine({ row, teams }: { row: StatisticsRow; teams: Teams }) {
   const sizes = sizesOf(useIsNarrow());
-  const value = [styles.value, sizes.value];
-  return (
-    <View style={styles.row} {...tableRowProps(sideBySideLabel(row, teams))}>
-      <View style={styles.side} {...leading(row.home, row.winner === 'home')}>
-        <Text style={[value, row.winner === 'home' && styles.statsWinnerHomeStyle]}>
-          {row.home}
-        </Text>
-      </View>
-      <Text style={[styles.middle, styles.label, sizes.label]} {...rowHeaderProps()}>
-        {row.name}
-      </Text>
-      <View style={styles.side} {...leading(row.away, row.winner === 'away')}>
-        <Text style={[value, row.winner === 'away' && styles.statsWinnerAwayStyle]}>
-          {row.away}
-        </Text>
-      </View>
+  const side = (value: string, leads: boolean, winnerStyle: TextStyle) => (
+    <View style={styles.side} {...leading(value, leads)}>
+      <Text style={[styles.value, sizes.value, leads && winnerStyle]}>{value}</Text>
     </View>
+  );
+  return (
+    <SideBySideLine
+      row={row}
+      teams={teams}
+      labelSize={sizes.label}
+      home={side(row.home, row.winner === 'home', styles.statsWinnerHomeStyle)}
+      away={side(row.away, row.winner === 'away', styles.statsWinnerAwayStyle)}
+    />
   );
 }
 
@@ -85,19 +66,9 @@ const pill = {
 const sizesOf = fontSizesByWidth({ value: textSizes.figure, label: textSizes.small });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.surface },
   gap: { height: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.panelDivider,
-  },
   side: { flex: 1, alignItems: 'center' },
-  middle: { flex: 3, textAlign: 'center' },
   value: { fontWeight: 'bold', color: colors.text, paddingVertical: 2 },
-  label: { fontWeight: '500', color: colors.textSecondary },
   statsWinnerHomeStyle: pill,
   statsWinnerAwayStyle: pill,
 });

@@ -1,22 +1,15 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Notice } from '../../components/Notice';
-import {
-  UnshownColumnTitles,
-  cellProps,
-  rowHeaderProps,
-  tableProps,
-  tableRowProps,
-  titleCellProps,
-  titleRowProps,
-} from '../../components/tableRoles';
+import { cellProps, titleCellProps, titleRowProps } from '../../components/tableRoles';
 import { useEventStats } from '../../hooks/useResources';
 import { useIsNarrow } from '../../hooks/useIsNarrow';
 import { type StatsEvent } from '../../service/client';
 import { type Identifier } from '../../service/records';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
-import { type Teams, buildEventStatsSections, sideBySideLabel } from './statsRecords';
+import { SideBySideLine, SideBySideTable } from './SideBySideTable';
+import { type Teams, buildEventStatsSections } from './statsRecords';
 
 interface Props {
   matchId: Identifier | undefined;
@@ -31,14 +24,15 @@ export function Stats({ matchId, event, teams }: Props) {
   const groups = useEventStats(matchId, event);
   const sections = useMemo(() => buildEventStatsSections(groups ?? []), [groups]);
 
+  const figure = (value: string) => (
+    <Text style={[styles.side, styles.figure, sizes.figure]} {...cellProps()}>
+      {value}
+    </Text>
+  );
+
   if (sections.length === 0) return <Notice text="There is no data..." look="panel" />;
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      style={styles.panel}
-      {...tableProps('Match figures')}
-    >
-      <UnshownColumnTitles names={[teams.home, 'Figure', teams.away]} />
+    <SideBySideTable label="Match figures" middle="Figure" teams={teams}>
       {sections.map((section, s) => (
         <View key={s}>
           <View {...titleRowProps()}>
@@ -47,21 +41,18 @@ export function Stats({ matchId, event, teams }: Props) {
             </Text>
           </View>
           {section.data.map((row, r) => (
-            <View key={r} style={styles.row} {...tableRowProps(sideBySideLabel(row, teams))}>
-              <Text style={[styles.side, styles.figure, sizes.figure]} {...cellProps()}>
-                {row.home}
-              </Text>
-              <Text style={[styles.middle, styles.label, sizes.label]} {...rowHeaderProps()}>
-                {row.name}
-              </Text>
-              <Text style={[styles.side, styles.figure, sizes.figure]} {...cellProps()}>
-                {row.away}
-              </Text>
-            </View>
+            <SideBySideLine
+              key={r}
+              row={row}
+              teams={teams}
+              labelSize={sizes.label}
+              home={figure(row.home)}
+              away={figure(row.away)}
+            />
           ))}
         </View>
       ))}
-    </ScrollView>
+    </SideBySideTable>
   );
 }
 
@@ -72,7 +63,6 @@ const sizesOf = fontSizesByWidth({
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.surface },
   title: {
     backgroundColor: colors.panelBand,
     paddingVertical: 8,
@@ -80,15 +70,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.panelDivider,
-  },
   side: { flex: 1, textAlign: 'center' },
-  middle: { flex: 3, textAlign: 'center' },
   figure: { fontWeight: 'bold', color: colors.text },
-  label: { fontWeight: '500', color: colors.textSecondary },
 });
