@@ -1,5 +1,9 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  type CompositeScreenProps,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type Identifier, type JsonObject } from '../service/records';
@@ -52,27 +56,33 @@ export type TabParamList = {
   StatsStackScreen: NavigatorScreenParams<StatsStackParamList>;
 };
 
-export type MatchesStackProps<R extends keyof MatchesStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<MatchesStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
+/** A screen's props in a tab's stack: its own route, and the tab bar's navigator above it. */
+type TabStackProps<
+  List extends ParamListBase,
+  R extends keyof List & string,
+> = CompositeScreenProps<NativeStackScreenProps<List, R>, BottomTabScreenProps<TabParamList>>;
+
+export type MatchesStackProps<R extends keyof MatchesStackParamList> = TabStackProps<
+  MatchesStackParamList,
+  R
 >;
 
-export type FavoritesStackProps<R extends keyof FavoritesStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<FavoritesStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
+export type FavoritesStackProps<R extends keyof FavoritesStackParamList> = TabStackProps<
+  FavoritesStackParamList,
+  R
 >;
 
-export type LeaguesStackProps<R extends keyof LeaguesStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<LeaguesStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
+export type LeaguesStackProps<R extends keyof LeaguesStackParamList> = TabStackProps<
+  LeaguesStackParamList,
+  R
 >;
 
-export type AITipsStackProps<R extends keyof AITipsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<AITipsStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
+export type AITipsStackProps<R extends keyof AITipsStackParamList> = TabStackProps<
+  AITipsStackParamList,
+  R
 >;
 
-export type StatsStackProps<R extends keyof StatsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<StatsStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
+export type StatsStackProps<R extends keyof StatsStackParamList> = TabStackProps<
+  StatsStackParamList,
+  R
 >;
