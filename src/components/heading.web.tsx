@@ -1,4 +1,6 @@
-import { type AccessibilityProps, StyleSheet, Text } from 'react-native';
+import { type AccessibilityProps, Text } from 'react-native';
+
+import { unshown } from './unshown';
 
 /** A heading of the given level: react-native-web draws it as h1 or h2. */
 export const headingProps = (level: 1 | 2) =>
@@ -10,19 +12,8 @@ export const headingProps = (level: 1 | 2) =>
  */
 export function ScreenHeading({ title }: { title: string }) {
   return (
-    <Text {...headingProps(1)} style={styles.hidden}>
+    <Text {...headingProps(1)} style={unshown}>
       {title}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});

@@ -1,4 +1,6 @@
-import { type AccessibilityProps, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { type AccessibilityProps, Text, View, type ViewProps } from 'react-native';
+
+import { unshown } from './unshown';
 
 // A table's roles as react-native-web writes them: the list is the table and every line of it a
 // row, so that a screen reader walks the values by row and column and says each column's title.
@@ -25,13 +27,13 @@ export const rowHeaderProps = () => ({ role: 'rowheader' }) as AccessibilityProp
 
 /** The words of a column title that draws none, such as the position's. */
 export function UnshownTitle({ name }: { name: string }) {
-  return <Text style={styles.unshown}>{name}</Text>;
+  return <Text style={unshown}>{name}</Text>;
 }
 
 /** Column titles that the table does not draw, because the screen shows them elsewhere. */
 export function UnshownColumnTitles({ names }: { names: readonly string[] }) {
   return (
-    <View {...headerRowProps()} style={styles.unshown}>
+    <View {...headerRowProps()} style={unshown}>
       {names.map((name, i) => (
         <Text key={i} role="columnheader">
           {name}
@@ -40,14 +42,3 @@ export function UnshownColumnTitles({ names }: { names: readonly string[] }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  unshown: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});
