@@ -1,3 +1,4 @@
+import { useId, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +15,7 @@ import {
 import { useIsNarrow } from '../hooks/useIsNarrow';
 import { colors, fixedTextSizes, textSizes } from '../theme';
 import { headingProps } from './heading';
-import { type TabKey, tabProps } from './tabs';
+import { type TabKey, tabPanelProps, tabProps } from './tabs';
 
 export interface RowButton {
   readonly name: string;
@@ -40,6 +41,21 @@ interface Props<B extends RowButton> {
   style?: StyleProp<ViewStyle>;
   /** Names the list, so that the panel it shows (`tabPanelProps`) is named by its active tab. */
   tabsId?: string;
+}
+
+/**
+ * A row of tabs over the panel it shows: the active button's toggle, what the row is handed
+ * beside its buttons and look, and what names the panel by its tab.
+ */
+export function useButtonTabs(first = 0) {
+  const [active, setActive] = useState(first);
+  const tabsId = useId();
+  const clickLeagueButton = (button: RowButton) => setActive(button.toggle);
+  return {
+    active,
+    row: { active, onSelect: clickLeagueButton, tabsId },
+    panel: tabPanelProps(tabsId, active),
+  };
 }
 
 /** A sideways-scrolling row of buttons of which exactly one is active. */

@@ -1,10 +1,9 @@
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { utcDay } from '../../app/appState';
-import { ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { ButtonRow, type RowButton, useButtonTabs } from '../../components/ButtonRow';
 import { ScreenHeading } from '../../components/heading';
-import { tabPanelProps } from '../../components/tabs';
 import { useFetch } from '../../hooks/useFetch';
 import { type AITipsStackProps } from '../../navigation/types';
 import { fetchAiTips } from '../../service/client';
@@ -27,25 +26,17 @@ const BUTTONS: readonly RowButton[] = [
 export function AiTips({ navigation }: AITipsStackProps<'AITips'>) {
   // fixed for the hub's lifetime, so coming back from a prediction shows the same day
   const [queryDate] = useState(utcDay);
-  const [selected, setSelected] = useState(0);
-  const tabsId = useId();
+  const tabs = useButtonTabs();
+  const selected = tabs.active;
   const payload = useFetch(() => fetchAiTips(queryDate), [queryDate]);
   const aiData = useMemo(() => (payload ? readLeagueGroups(payload) : undefined), [payload]);
-
-  const clickLeagueButton = (button: RowButton) => setSelected(button.toggle);
 
   return (
     <View style={styles.screen}>
       <ScreenHeading title="AI Tips" />
-      <ButtonRow
-        buttons={BUTTONS}
-        active={selected}
-        onSelect={clickLeagueButton}
-        look="tipSources"
-        tabsId={tabsId}
-      />
+      <ButtonRow buttons={BUTTONS} look="tipSources" {...tabs.row} />
       {/* keyed by the button, so each selection creates its view afresh */}
-      <View key={selected} style={styles.content} {...tabPanelProps(tabsId, selected)}>
+      <View key={selected} style={styles.content} {...tabs.panel}>
         {selected === 0 && <ChatGpt aiData={aiData} navigation={navigation} />}
         {selected === 1 && <InPlayTips live />}
         {selected === 2 && <InPlayTips live={false} />}

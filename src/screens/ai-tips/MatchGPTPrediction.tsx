@@ -1,10 +1,8 @@
-import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollRegion } from '../../components/scrollRegion';
-import { ButtonRow, type RowButton } from '../../components/ButtonRow';
+import { ButtonRow, type RowButton, useButtonTabs } from '../../components/ButtonRow';
 import { headingProps } from '../../components/heading';
-import { tabPanelProps } from '../../components/tabs';
 import { type AITipsStackProps } from '../../navigation/types';
 import { identifierOf } from '../../service/records';
 import { Details } from '../../components/Details';
@@ -23,29 +21,20 @@ const LANGUAGES: readonly RowButton[] = [
 export function MatchGPTPrediction({ route }: AITipsStackProps<'MatchGPTPrediction'>) {
   const matchId = identifierOf(route.params?.matchId);
   const detailsData = useMatchDetail(matchId);
-  const [language, setLanguage] = useState(0);
-  const tabsId = useId();
+  const tabs = useButtonTabs();
+  const language = tabs.active;
   // the text travels with the route; the fetched record feeds only the header
   const text = predictionText(route.params?.match, language);
-
-  const clickLeagueButton = (button: RowButton) => setLanguage(button.toggle);
 
   return (
     <View style={styles.screen}>
       <Details detailsData={detailsData} matchId={matchId} />
-      <ButtonRow
-        buttons={LANGUAGES}
-        active={language}
-        onSelect={clickLeagueButton}
-        look="languages"
-        style={styles.languages}
-        tabsId={tabsId}
-      />
+      <ButtonRow buttons={LANGUAGES} look="languages" style={styles.languages} {...tabs.row} />
       <ScrollView
         style={styles.body}
         showsVerticalScrollIndicator={false}
         {...scrollRegion('Prediction')}
-        {...tabPanelProps(tabsId, language)}
+        {...tabs.panel}
       >
         <View style={styles.card}>
           <Text style={styles.title} {...headingProps(1)}>

@@ -1,8 +1,7 @@
-import { useId, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonRow, type RowButton } from '../../components/ButtonRow';
-import { tabPanelProps } from '../../components/tabs';
+import { ButtonRow, type RowButton, useButtonTabs } from '../../components/ButtonRow';
 import { buildStandingSections } from '../../records/standingRecords';
 import { useLeagueStandings } from '../../hooks/useResources';
 import { type Identifier, type JsonObject } from '../../service/records';
@@ -22,22 +21,13 @@ export function LeagueStandings({ seasonId }: { seasonId: Identifier | undefined
   const groups = useLeagueStandings(seasonId);
   // built once per answer; switching views reuses them and never asks the service again
   const sections = useMemo(() => buildStandingSections(groups ?? NO_GROUPS), [groups]);
-  const [toggle, setToggle] = useState(0);
-  const tabsId = useId();
-
-  const clickLeagueButton = (button: RowButton) => setToggle(button.toggle);
+  const tabs = useButtonTabs();
+  const toggle = tabs.active;
 
   return (
     <View style={styles.screen}>
-      <ButtonRow
-        buttons={VIEW_BUTTONS}
-        active={toggle}
-        onSelect={clickLeagueButton}
-        look="views"
-        style={styles.bar}
-        tabsId={tabsId}
-      />
-      <View style={styles.screen} {...tabPanelProps(tabsId, toggle)}>
+      <ButtonRow buttons={VIEW_BUTTONS} look="views" style={styles.bar} {...tabs.row} />
+      <View style={styles.screen} {...tabs.panel}>
         {toggle === 0 && <LeagueStandingsOverall sections={sections} />}
         {toggle === 1 && <LeagueStandingsHome sections={sections} />}
         {toggle === 2 && <LeagueStandingsAway sections={sections} />}

@@ -1,9 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useId, useMemo, useState } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonRow, type RowButton } from '../../components/ButtonRow';
-import { tabPanelProps } from '../../components/tabs';
+import { ButtonRow, type RowButton, useButtonTabs } from '../../components/ButtonRow';
 import { type Identifier, identifierOf, shownOf } from '../../service/records';
 import { type MatchDetailParams } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -45,8 +44,8 @@ export function MatchDetail({ route }: Props) {
   const params: Partial<MatchDetailParams> = route.params ?? {};
   const matchId = identifierOf(params.matchId);
   const detailsData = useMatchDetail(matchId);
-  const [active, setActive] = useState(0);
-  const tabsId = useId();
+  const tabs = useButtonTabs();
+  const active = tabs.active;
   const buttons = useMemo(() => matchDetailButtons(params.status), [params.status]);
 
   const panel = buttons.find((button) => button.toggle === active)?.panel ?? 'details';
@@ -58,20 +57,12 @@ export function MatchDetail({ route }: Props) {
     [detailsData],
   );
 
-  const clickLeagueButton = (button: PanelButton) => setActive(button.toggle);
-
   return (
     <View style={styles.screen}>
       <Details detailsData={detailsData} matchId={matchId} titleIsHeading />
-      <ButtonRow
-        buttons={buttons}
-        active={active}
-        onSelect={clickLeagueButton}
-        look="panels"
-        tabsId={tabsId}
-      />
+      <ButtonRow buttons={buttons} look="panels" {...tabs.row} />
       {/* keyed by the button, so every selection builds its panel anew and fetches again */}
-      <View key={active} style={styles.panel} {...tabPanelProps(tabsId, active)}>
+      <View key={active} style={styles.panel} {...tabs.panel}>
         <Panel
           panel={panel}
           detailsData={detailsData}
