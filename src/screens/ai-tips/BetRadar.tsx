@@ -7,6 +7,7 @@ import { colors, fixedTextSizes } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import { type BetRadarTip, radarStatusIcon, radarTipResult, readBetRadarTips } from './tipRecords';
 import { TipFeed } from './TipFeed';
+import { TipPick } from './TipPick';
 
 /** Bet radar tips, one outlined card per match. */
 export function BetRadar() {
@@ -35,10 +36,7 @@ function BetRadarCard({ tip }: { tip: BetRadarTip }) {
         <Text style={styles.status}>{tip.status}</Text>
       </View>
       <View style={styles.middle}>
-        <View style={styles.pick}>
-          <Text style={styles.selection}>{tip.selection}</Text>
-          <Text style={styles.event}>{tip.eventName}</Text>
-        </View>
+        <TipPick selection={tip.selection} event={tip.eventName} />
         <View style={styles.divider} />
         <View style={styles.scores}>
           <Text style={styles.ftScore}>{tip.ftScore}</Text>
@@ -77,9 +75,6 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16, marginRight: 6 },
   status: { fontWeight: '600', color: colors.text },
   middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  pick: { flex: 1 },
-  selection: { fontSize: fixedTextSizes.tipLine, fontWeight: '600', color: colors.textBlack },
-  event: { marginTop: 2, color: colors.textSecondary },
   divider: {
     width: 1,
     alignSelf: 'stretch',

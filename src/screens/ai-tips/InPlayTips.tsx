@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFetch } from '../../hooks/useFetch';
 import { fetchTips } from '../../service/client';
-import { colors, fixedTextSizes } from '../../theme';
+import { colors } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import { type TipEntry, readTipEntries, tipEntryResult, tipStatusIcon } from './tipRecords';
 import { TipFeed } from './TipFeed';
+import { TipPick } from './TipPick';
 
 /** The pro tips, in play (`live`) or before kick-off, one card per bet. */
 export function InPlayTips({ live }: { live: boolean }) {
@@ -39,10 +40,7 @@ function TipCard({ entry }: { entry: TipEntry }) {
       </View>
       <View style={styles.middle}>
         <StatusIcon name={icon} style={styles.icon} />
-        <View style={styles.pick}>
-          <Text style={styles.selection}>{entry.selection}</Text>
-          <Text style={styles.event}>{entry.event}</Text>
-        </View>
+        <TipPick selection={entry.selection} event={entry.event} />
       </View>
       <View style={[styles.strip, styles.bottom]}>
         <StatusIcon name={icon} style={styles.smallIcon} />
@@ -74,8 +72,5 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 28, height: 28, marginRight: 12 },
   smallIcon: { width: 16, height: 16, marginRight: 6 },
-  pick: { flex: 1 },
-  selection: { fontSize: fixedTextSizes.tipLine, fontWeight: '600', color: colors.textBlack },
-  event: { marginTop: 2, color: colors.textSecondary },
   status: { fontWeight: '500', color: colors.text },
 });
