@@ -176,7 +176,8 @@ async function checkRequests(): Promise<void> {
       ['Stats', 'Corners'],
     ];
     for (const [tab, text] of tabs) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      // the bottom bar's items are links in the page's navigation
+      await page.getByRole('navigation').getByRole('link', { name: tab, exact: true }).click();
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
     }
     await page.clock.fastForward(10_000);
