@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { linkProps } from '../../components/linkProps';
+import { MatchLineStar, useMatchLine } from '../../components/MatchLine';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
-import { useLargeText } from '../../hooks/useLargeText';
-import { type CentreTone, centreOf, matchRowLabel, minuteOf } from '../../records/matchLine';
-import { textOf } from '../../service/records';
+import { type CentreTone, matchRowLabel } from '../../records/matchLine';
 import { colors, fontSizesByWidth, textSizes } from '../../theme';
 import { type MatchLineProps, matchReturnKey } from '../../components/MatchSectionList';
 import { MinuteMark, ScoreMark } from './ScoreMark';
@@ -29,16 +27,9 @@ export const MatchRow = memo(function MatchRow({
   onOpen,
   onToggleFavorite,
 }: MatchLineProps) {
-  const home = textOf(match.home);
-  const away = textOf(match.away);
-  const centre = centreOf(match);
-  const minute = minuteOf(match);
+  const { home, away, centre, minute, large, lines } = useMatchLine(match);
   const font = [styles.text, sizesOf(narrow).text];
   const starSize = narrow ? 16 : 20;
-  // large text: the names wrap and the row grows; the minute, score and star take their own
-  // width rather than a share that would not hold them
-  const large = useLargeText();
-  const lines = large ? undefined : 1;
   return (
     <View>
       <Pressable
@@ -74,15 +65,14 @@ export const MatchRow = memo(function MatchRow({
         <View style={[styles.row, styles.starLayer]}>
           <View style={styles.beforeStar} />
           <View style={[styles.favorite, styles.starColumn, large && styles.starFitted]}>
-            <FavoriteStar
+            <MatchLineStar
+              match={match}
+              title={title}
               isFav={isFav}
-              home={home}
-              away={away}
-              focusKey={favoriteFocusKey(match.id)}
               size={starSize}
               // its tap area keeps to this row, not reaching over the divider of the one above
               roomAbove={(ROW_HEIGHT - StyleSheet.hairlineWidth - starSize) / 2}
-              onPress={() => onToggleFavorite(title, match)}
+              onToggleFavorite={onToggleFavorite}
             />
           </View>
         </View>

@@ -1,14 +1,11 @@
 import { memo, useState } from 'react';
 import { type ViewStyle, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteStar, favoriteFocusKey } from '../../components/FavoriteStar';
 import { linkProps } from '../../components/linkProps';
+import { MatchLineStar, useMatchLine } from '../../components/MatchLine';
 import { returnKeyProps } from '../../components/returnKey';
 import { WordSpace } from '../../components/WordSpace';
-import { useLargeText } from '../../hooks/useLargeText';
-import { centreOf, minuteOf } from '../../records/matchLine';
 import { sameValue } from '../../records/sameValue';
-import { textOf } from '../../service/records';
 import { type MatchLineProps, matchReturnKey } from '../../components/MatchSectionList';
 import { colors, fixedTextSizes, fontSizesByWidth, textSizes } from '../../theme';
 import { StatsStrip } from './StatsStrip';
@@ -28,19 +25,12 @@ function StatsMatchCardView({
   onOpen,
   onToggleFavorite,
 }: Props) {
-  const home = textOf(match.home);
-  const away = textOf(match.away);
-  const centre = centreOf(match);
-  const minute = minuteOf(match);
+  const { home, away, centre, minute, large, lines } = useMatchLine(match);
   const sizes = sizesOf(narrow);
   const teamStyle = [styles.team, sizes.line];
   const [line, setLine] = useState<{ width: number; height: number }>();
   const starred = match.status !== 'Played';
   const starSize = narrow ? 18 : 22;
-  // large text: the names wrap and the line grows; the minute, score and star take their own
-  // width rather than a share that would not hold them
-  const large = useLargeText();
-  const lines = large ? undefined : 1;
   return (
     <View style={styles.card}>
       <Pressable
@@ -91,16 +81,15 @@ function StatsMatchCardView({
       {/* drawn over its place in the line but outside the card's button, so each is its own control */}
       {starred && (
         <View style={[styles.favOverlay, favPlace(line, large)]} pointerEvents="box-none">
-          <FavoriteStar
+          <MatchLineStar
+            match={match}
+            title={title}
             isFav={isFav}
-            home={home}
-            away={away}
-            focusKey={favoriteFocusKey(match.id)}
             size={starSize}
             // the star is centred on the line, which may be less than its tap area high: the
             // area keeps to this card rather than reaching over the one above
             roomAbove={line && (line.height - starSize) / 2}
-            onPress={() => onToggleFavorite(title, match)}
+            onToggleFavorite={onToggleFavorite}
           />
         </View>
       )}
