@@ -7,6 +7,7 @@ import { colors, fixedTextSizes } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import { type BetRadarTip, radarStatusIcon, radarTipResult, readBetRadarTips } from './tipRecords';
 import { TipFeed } from './TipFeed';
+import { TipFrame } from './TipFrame';
 import { TipPick } from './TipPick';
 
 /** Bet radar tips, one outlined card per match. */
@@ -30,7 +31,7 @@ const renderTip: RenderItem<BetRadarTip> = ({ item }) => <BetRadarCard tip={item
 
 function BetRadarCard({ tip }: { tip: BetRadarTip }) {
   return (
-    <View style={styles.card}>
+    <TipFrame outlined>
       <View style={styles.top}>
         <StatusIcon name={radarStatusIcon(tip.status)} style={styles.icon} />
         <Text style={styles.status}>{tip.status}</Text>
@@ -51,20 +52,11 @@ function BetRadarCard({ tip }: { tip: BetRadarTip }) {
           </View>
         ))}
       </View>
-    </View>
+    </TipFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.tipDivider,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.surface,
-  },
   top: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import { StatusIcon } from './StatusIcon';
 import { type TipEntry, readTipEntries, tipEntryResult, tipStatusIcon } from './tipRecords';
 import { TipFeed } from './TipFeed';
+import { TipFrame } from './TipFrame';
 import { TipPick } from './TipPick';
 
 /** The pro tips, in play (`live`) or before kick-off, one card per bet. */
@@ -31,7 +32,7 @@ const renderTip: RenderItem<TipEntry> = ({ item }) => <TipCard entry={item} />;
 function TipCard({ entry }: { entry: TipEntry }) {
   const icon = tipStatusIcon(entry.status);
   return (
-    <View style={styles.card}>
+    <TipFrame>
       <View style={[styles.strip, styles.top]}>
         <Text style={styles.type} numberOfLines={1}>
           {`${entry.type} @ ${entry.odds}`}
@@ -46,18 +47,11 @@ function TipCard({ entry }: { entry: TipEntry }) {
         <StatusIcon name={icon} style={styles.smallIcon} />
         <Text style={styles.status}>{entry.status}</Text>
       </View>
-    </View>
+    </TipFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.surface,
-  },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
