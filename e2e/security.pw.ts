@@ -127,7 +127,9 @@ test.describe('secrets', () => {
       authorizations.push(request.allHeaders().then((headers) => headers.authorization));
     });
     page.on('response', (response) => {
-      if (response.url().endsWith('/api/user/login')) logins.push(response.json());
+      // the login's own answer, not its preflight, which has no body to read
+      const login = response.url().endsWith('/api/user/login');
+      if (login && response.request().method() === 'POST') logins.push(response.json());
     });
     await page.clock.install({ time: await serviceNow() });
     await page.goto(appUrl());
