@@ -118,7 +118,7 @@ test.describe('secrets', () => {
     const page = await context.newPage();
     const messages: Promise<string>[] = [];
     const urls: string[] = [];
-    const logins: Promise<unknown>[] = [];
+    const logins: unknown[] = [];
     const authorizations: Promise<string | undefined>[] = [];
     page.on('console', (message) => messages.push(shown(message)));
     page.on('pageerror', (error) => messages.push(Promise.resolve(`${error}\n${error.stack}`)));
@@ -126,10 +126,13 @@ test.describe('secrets', () => {
       urls.push(request.url());
       authorizations.push(request.allHeaders().then((headers) => headers.authorization));
     });
-    page.on('response', (response) => {
-      // the login's own answer, not its preflight, which has no body to read
-      const login = response.url().endsWith('/api/user/login');
-      if (login && response.request().method() === 'POST') logins.push(response.json());
+    // the login's answer is read on its way to the page: Chromium does not always keep the body
+    // of a cross-origin answer for a later read
+    await page.route('**/api/user/login', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      logins.push(await response.json());
+      return route.fulfill({ response });
     });
     await page.clock.install({ time: await serviceNow() });
     await page.goto(appUrl());
@@ -166,7 +169,7 @@ test.describe('secrets', () => {
     );
     await expect(text(page, account.username)).toBeVisible();
 
-    const answers = (await Promise.all(logins)) as { data?: { token?: unknown } }[];
+    const answers = logins as { data?: { token?: unknown } }[];
     const token = answers.map((answer) => answer.data?.token).find((t) => typeof t === 'string');
     expect(typeof token, 'the login answer carries a token').toBe('string');
     // The header first, so that a redacted line names the longest secret it holds.
