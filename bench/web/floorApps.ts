@@ -1,19 +1,11 @@
 // Apps built beside ours from the same node_modules: the framework's floor, and the floor with the
 // navigation and list pieces the app is built on, so that their share of the bundle can be told.
-import { spawn } from 'node:child_process';
-import {
-  createWriteStream,
-  mkdirSync,
-  mkdtempSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { storeCompressedCopies } from '../../scripts/lib/staticServer';
-import { ROOT, WEB_EXPORT_ARGS, WEB_TREE_SHAKING } from '../../scripts/lib/webBuild';
+import { ROOT, WEB_EXPORT_ARGS, WEB_TREE_SHAKING, runLogged } from '../../scripts/lib/webBuild';
 
 /** A blank app: one View with a word, so that the browser has something to paint. */
 const BLANK = `import { registerRootComponent } from 'expo';
@@ -148,22 +140,12 @@ function exportWeb(
   logFile: string,
   settings: Record<string, string>,
 ): Promise<number> {
-  mkdirSync(dirname(logFile), { recursive: true });
-  const log = createWriteStream(logFile, { flags: 'a' });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', ...WEB_EXPORT_ARGS, '--output-dir', outDir],
-      { cwd, env: { ...process.env, ...settings, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.once('error', reject);
-    child.once('close', (code) => {
-      log.end();
-      resolve(code ?? 1);
-    });
-  });
+  return runLogged(
+    ['expo', 'export', '--platform', 'web', ...WEB_EXPORT_ARGS, '--output-dir', outDir],
+    { ...process.env, ...settings, CI: '1' },
+    logFile,
+    cwd,
+  );
 }
 
 /** Builds one of the floor apps in a temporary folder; its web export lands in `outDir`. */

@@ -48,11 +48,17 @@ export function bundlerTmpDir(env: Readonly<Record<string, string | undefined>>)
   return dir;
 }
 
-function run(args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<number> {
+/** Runs `npx <args>` in `cwd`, its output appended to `logFile`; resolves with its exit code. */
+export function runLogged(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  logFile: string,
+  cwd = ROOT,
+): Promise<number> {
   mkdirSync(dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.once('error', reject);
@@ -127,7 +133,7 @@ export async function buildWeb(
   // working tree that others edit) means exporting again
   for (let attempt = 1; ; attempt += 1) {
     const started = Date.now();
-    const code = await run(args, env, logFile);
+    const code = await runLogged(args, env, logFile);
     if (code !== 0)
       throw new Error(`expo export failed (exit ${code}); its output is in ${logFile}`);
     if (!bundleNames(outDir, origin)) {
