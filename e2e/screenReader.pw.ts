@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
-import { E2E_DAY, dayGroups, expect, serviceGet, test, barTab } from './fixtures';
+import { E2E_DAY, MATCH_PANELS, dayGroups, expect, serviceGet, test, barTab } from './fixtures';
 
 // What a screen reader reads, in order, from the accessibility tree of the shown screen, against
 // the reading a user should hear, written out below from what the demo service serves. The tree
@@ -168,15 +168,7 @@ test.describe('what a screen reader reads', () => {
       'tablist',
     ];
     const tabs = (selected: string) =>
-      [
-        'Details',
-        'Statistics',
-        'Head-2-Head',
-        'Standings',
-        'Goal Stats',
-        'Corner Stats',
-        'Cards Stats',
-      ].map((tab) => `tab: ${tab}${tab === selected ? ', selected' : ''}`);
+      MATCH_PANELS.map((tab) => `tab: ${tab}${tab === selected ? ', selected' : ''}`);
     await expectReading(page, async () => [...head, ...tabs('Details'), 'tabpanel: Details']);
 
     await page.getByRole('tab', { name: 'Statistics' }).filter({ visible: true }).click();
