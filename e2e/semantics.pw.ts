@@ -141,6 +141,17 @@ test.describe('tab lists', () => {
       );
       await expect(panel).toHaveAccessibleName(reached);
     }
+
+    // the chosen panel is still the one shown after another tab and back
+    await page.keyboard.press('End');
+    await expect(panel).toHaveAccessibleName('Cards Stats');
+    await barTab(page, 'Leagues').click();
+    await barTab(page, 'Matches').click();
+    await expect(panel).toHaveAccessibleName('Cards Stats');
+    await expect(tabs.getByRole('tab', { name: 'Cards Stats', exact: true })).toHaveAttribute(
+      'tabindex',
+      '0',
+    );
   });
 
   test('a page of a single view titles it instead of offering it as a tab', async ({ page }) => {
